@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+import { expectTopPage, openApp, setUpStandin } from './support';
+
+test('a new device starts on sign-in', async ({ page }) => {
+  await openApp(page);
+  await expectTopPage(page, '/login');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+});
+
+test('a device with a signed-in customer starts on the tab screen', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  await expectTopPage(page, '/tabBar');
+});
+
+test('an expired sign-in forgets the customer and leads to sign-in', async ({ page }) => {
+  await setUpStandin(page, { faults: [{ path: '/quorvenda/rest/api/v1/user/10001/device', fault: { kind: 'tokenExpired', code: 'LGN4001000' } }] });
+  await openApp(page, { signedIn: true });
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: 'e2e/output/account-expired.png' });
+  await expect(page.evaluate(() => localStorage.getItem('userIdKey'))).resolves.toBeNull();
+  // A tap outside does not close it.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button').tap();
+  await expect(dialog).toBeHidden();
+  await expectTopPage(page, '/login');
+  await expect(page.locator('section[data-route]')).toHaveCount(1);
+});

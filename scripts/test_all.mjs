@@ -1,0 +1,46 @@
+// Runs every check in turn and ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync, existsSync } from 'node:fs';
+
+const tally = { passed: 0, failed: 0 };
+const reports = 'test-results';
+rmSync(reports, { recursive: true, force: true });
+
+function run(label, command, env = {}) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, { shell: true, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function step(label, command, env) {
+  const ok = run(label, command, env);
+  tally[ok ? 'passed' : 'failed'] += 1;
+  return ok;
+}
+
+/** Adds a runner's own counts from its JSON report; a run without a report counts as one failure. */
+function countReport(ok, file, read) {
+  if (!existsSync(file)) {
+    tally.failed += 1;
+    return;
+  }
+  const { passed, failed } = read(JSON.parse(readFileSync(file, 'utf8')));
+  tally.passed += passed;
+  tally.failed += failed + (ok || failed > 0 ? 0 : 1);
+}
+
+step('type check', 'npx tsc -p tsconfig.json');
+const built =
+  step('production build', 'npm run build -w varo_zelk', { VARO_SERVER_URL: process.env.VARO_SERVER_URL || 'https://service.invalid/' }) &&
+  step('stand-in build', 'npm run build:standin -w varo_zelk');
+
+const unitOk = run('unit and view tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${reports}/vitest.json`);
+countReport(unitOk, `${reports}/vitest.json`, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
+
+if (built) {
+  const e2eOk = run('journeys', 'npx playwright test', { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` });
+  countReport(e2eOk, `${reports}/playwright.json`, (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected }));
+}
+
+console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
+process.exit(tally.failed === 0 ? 0 : 1);

@@ -1,0 +1,44 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { secureStore } from 'varo_base/lib/platform/secure_storage';
+import { standinControl, type StandinControl } from './control';
+import { seededUser } from './data';
+import type { Fault } from './faults';
+
+/** Set up before the app loads (the stand-in lives in the page, so a reload starts it afresh). */
+export const setupKey = 'standin.setup';
+
+interface BrowserSetup {
+  faults?: Array<{ path: string; fault: Fault; times?: number }>;
+}
+
+type BrowserStandin = StandinControl & {
+  worker: ReturnType<typeof setupWorker>;
+  /** Stores the seeded customer as signed in on this device, as a sign-in would. */
+  seedSignedInUser(): Promise<void>;
+};
+
+declare global {
+  interface Window {
+    standin?: BrowserStandin;
+  }
+}
+
+/** Starts the stand-in in the browser before the app sends anything; the journeys steer it through `window.standin`. */
+export async function startBrowserStandin(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).pathname },
+  });
+  const setup = JSON.parse(sessionStorage.getItem(setupKey) ?? '{}') as BrowserSetup;
+  for (const { path, fault, times } of setup.faults ?? []) standinControl.setFault(path, fault, { times });
+  window.standin = { ...standinControl, worker, seedSignedInUser };
+}
+
+async function seedSignedInUser(): Promise<void> {
+  localStorage.setItem('userIdKey', seededUser.userId);
+  localStorage.setItem('userMobileKey', seededUser.mobile);
+  await secureStore().set('userTokenKey', seededUser.token);
+}

@@ -1,0 +1,17 @@
+import { clearFaults, setFault, type Fault } from './faults';
+import { data, resetData, seededUser } from './data';
+
+/** What tests and the journeys use to steer the stand-in. */
+export const standinControl = {
+  setFault,
+  clearFaults,
+  reset(): void {
+    clearFaults();
+    resetData();
+  },
+  data,
+  seededUser,
+};
+
+export type StandinControl = typeof standinControl;
+export type { Fault };

@@ -1,0 +1,66 @@
+import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw';
+
+/** What a test can make the service do to a request instead of answering it. */
+export type Fault =
+  | { kind: 'timeout' }
+  | { kind: 'network' }
+  | { kind: 'http500' }
+  | { kind: 'notJson' }
+  | { kind: 'bodiless'; status?: number }
+  | { kind: 'tokenExpired'; code?: 'LGN2001002' | 'LGN4001000' | 'PMT2001000' };
+
+interface FaultRule {
+  path: string;
+  fault: Fault;
+  /** How many requests it hits; unlimited when absent. */
+  remaining?: number;
+}
+
+let rules: FaultRule[] = [];
+
+/** Makes requests to a service path (or "*" for every path) fail in the given way. */
+export function setFault(path: string, fault: Fault, options: { times?: number } = {}): void {
+  rules.push({ path, fault, remaining: options.times });
+}
+
+export function clearFaults(): void {
+  rules = [];
+}
+
+function takeFault(path: string): Fault | undefined {
+  const rule = rules.find((candidate) => (candidate.path === '*' || candidate.path === path) && candidate.remaining !== 0);
+  if (!rule) return undefined;
+  if (rule.remaining !== undefined) rule.remaining -= 1;
+  return rule.fault;
+}
+
+async function faultReply(fault: Fault): Promise<Response> {
+  switch (fault.kind) {
+    case 'timeout':
+      await delay('infinite');
+      return HttpResponse.error();
+    case 'network':
+      return HttpResponse.error();
+    case 'http500':
+      return HttpResponse.json({ code: 'SYS5000000', message: 'The service is busy, please try again later' }, { status: 500 });
+    case 'notJson':
+      return new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+    case 'bodiless':
+      return new HttpResponse(null, { status: fault.status ?? 502 });
+    case 'tokenExpired':
+      return HttpResponse.json({ code: fault.code ?? 'LGN2001002', message: 'Your sign-in has expired' });
+  }
+}
+
+
+type Method = 'get' | 'post';
+
+/** A stand-in route: answers with the resolver unless a test switched a fault on for its path. */
+export function route(method: Method, path: string, resolver: HttpResponseResolver): ReturnType<typeof http.get> {
+  const pattern = `*${path}`;
+  return http[method](pattern, async (info) => {
+    const fault = takeFault(new URL(info.request.url).pathname);
+    if (fault) return faultReply(fault);
+    return resolver(info);
+  });
+}

@@ -1,0 +1,27 @@
+import { route } from '../faults';
+import { data, userOfToken } from '../data';
+import { ok, signInExpired } from './envelope';
+
+/** Cloud configuration, channel keys, currency and device registration. */
+export const settingsHandlers = [
+  route('get', '/sto/rest/admin/api/v1/cloud/cfg', () => ok({ cloudCfgList: { imgHost: data.cloudImageHost, timeZone: data.timeZone } })),
+
+  route('post', '/quorvenda/rest/operator/api/v1/mcp/arg/config/queryByChannelAndKeys', () =>
+    ok({
+      values: {
+        goodsConfig: JSON.stringify({ goodsPic: data.goodsPic }),
+        imgHost: data.goodsPic === 'private' ? data.goodsPrivateHost : '',
+        timeZone: data.timeZone,
+      },
+    }),
+  ),
+
+  route('get', '/sto/rest/admin/api/v1/mcp/channel/queryMcpChannel', () => ok({ channelInfoModel: { currencyModel: data.currency } })),
+
+  route('post', '/quorvenda/rest/api/v1/user/:userId/device', async ({ request, params }) => {
+    const userId = userOfToken(request);
+    if (!userId || userId !== params.userId) return signInExpired();
+    data.registeredDevices.push((await request.json()) as Record<string, unknown>);
+    return ok();
+  }),
+];

@@ -1,0 +1,20 @@
+/** The app palette as 32-bit ARGB values. Only the primary colour changes (the edition sets it). */
+export class ColorConfig {
+  static primaryColor = 0xffd51909;
+  static readonly primaryBlack = 0xff12161f;
+  static readonly primaryCCC = 0xffcccccc;
+  static readonly primaryBlue = 0xff1e4f9e;
+  static readonly primaryBackground = 0xfff5f5f5;
+  static readonly primaryF5 = 0xfff5f5f5;
+  static readonly primaryGrey = 0xff999999;
+  static readonly primaryOrigin = 0xffff7b00;
+}
+
+/** CSS colour of an ARGB value, with an optional alpha override (0-255). */
+export function cssColor(argb: number, alpha?: number): string {
+  const a = alpha ?? (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 0xff ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${(a / 255).toFixed(3)})`;
+}

@@ -1,0 +1,31 @@
+import { Capacitor } from '@capacitor/core';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+let platformOverride: PlatformName | undefined;
+let userAgentOverride: string | undefined;
+
+export function platformName(): PlatformName {
+  if (platformOverride) return platformOverride;
+  const name = Capacitor.getPlatform();
+  return name === 'ios' || name === 'android' ? name : 'web';
+}
+
+export function isNativePlatform(): boolean {
+  return platformName() !== 'web';
+}
+
+function userAgent(): string {
+  return userAgentOverride ?? (typeof navigator === 'undefined' ? '' : navigator.userAgent);
+}
+
+/** iOS or Android: natively, or a phone's browser judged by its user agent. */
+export function isPhone(): boolean {
+  return isNativePlatform() || /Android|iPhone|iPad|iPod/i.test(userAgent());
+}
+
+/** Test double: pretend to run on a platform and/or with a user agent. */
+export function fakeDevice(options: { platform?: PlatformName; userAgent?: string } = {}): void {
+  platformOverride = options.platform;
+  userAgentOverride = options.userAgent;
+}

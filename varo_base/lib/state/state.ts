@@ -1,0 +1,66 @@
+import { useEffect, useReducer, useState } from 'react';
+
+/**
+ * The state of a screen or view: plain fields, requests started in `initState`,
+ * and `setState` to re-render once results land. Testable without a DOM.
+ */
+export abstract class State<P = unknown> {
+  private rerender?: () => void;
+  private isMounted = false;
+
+  constructor(public props: P) {}
+
+  get mounted(): boolean {
+    return this.isMounted;
+  }
+
+  initState(): void {}
+
+  dispose(): void {}
+
+  /** Applies the change (if any) and re-renders while the view is shown. */
+  setState(change?: () => void): void {
+    change?.();
+    if (this.isMounted) this.rerender?.();
+  }
+
+  /** Binds the state to its view; called by `useWidgetState`. */
+  attach(rerender: () => void): void {
+    this.rerender = rerender;
+    this.isMounted = true;
+  }
+
+  detach(): void {
+    this.isMounted = false;
+    this.rerender = undefined;
+  }
+}
+
+/**
+ * Creates the state once, runs `initState` on mount and `dispose` on unmount, and re-renders
+ * the view on every `setState`. A remount (React's development double mount) makes no second state.
+ */
+export function useWidgetState<S extends State<unknown>>(create: () => S): S {
+  const [state] = useState(create);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const firstMount = !initialised.has(state);
+    state.attach(rerender);
+    if (firstMount) {
+      initialised.add(state);
+      state.initState();
+    }
+    return () => {
+      state.detach();
+      queueMicrotask(() => {
+        if (!state.mounted) {
+          initialised.delete(state);
+          state.dispose();
+        }
+      });
+    };
+  }, [state]);
+  return state;
+}
+
+const initialised = new WeakSet<State<unknown>>();

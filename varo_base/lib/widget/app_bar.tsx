@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { ColorConfig, cssColor } from '../color_config';
+import { u } from '../screen_util';
+
+export interface AppBarTheme {
+  background: string;
+  foreground: string;
+  titleColor: string;
+}
+
+export const lightAppBarTheme: AppBarTheme = {
+  background: 'white',
+  foreground: cssColor(ColorConfig.primaryBlack),
+  titleColor: cssColor(ColorConfig.primaryBlack),
+};
+
+/** A page's top bar: a centred bold title, an optional leading action and trailing actions. */
+export function AppBar({ title, leading, actions, theme = lightAppBarTheme }: { title?: ReactNode; leading?: ReactNode; actions?: ReactNode; theme?: AppBarTheme }) {
+  return (
+    <header
+      style={{
+        flex: 'none',
+        display: 'grid',
+        gridTemplateColumns: '1fr auto 1fr',
+        alignItems: 'center',
+        minHeight: u(56),
+        paddingTop: 'env(safe-area-inset-top)',
+        background: theme.background,
+        color: theme.foreground,
+        boxShadow: '0 0.3px 1px rgb(0 0 0 / 0.2)',
+        position: 'relative',
+        zIndex: 1,
+      }}
+    >
+      <div style={{ justifySelf: 'start' }}>{leading}</div>
+      <h1 style={{ margin: 0, fontSize: u(18), fontWeight: 700, color: theme.titleColor, textAlign: 'center' }}>{title}</h1>
+      <div style={{ justifySelf: 'end' }}>{actions}</div>
+    </header>
+  );
+}

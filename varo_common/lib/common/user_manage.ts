@@ -1,0 +1,63 @@
+import { SPreUtils } from 'varo_base/lib/utils/share_prefer_utils';
+import { secureStore } from 'varo_base/lib/platform/secure_storage';
+import { QVUserModel } from './qv_user_model';
+import { Common } from './common';
+
+export const userIdKey = 'userIdKey';
+export const userTokenKey = 'userTokenKey';
+export const userMobileKey = 'userMobileKey';
+
+/** The signed-in user. The token lives in protected storage, the other two in preferences. */
+export class UserManager {
+  private static _instance?: UserManager;
+  static get instance(): UserManager {
+    return (UserManager._instance ??= new UserManager());
+  }
+
+  userModel = new QVUserModel();
+
+  private constructor() {}
+
+  async initCache(): Promise<void> {
+    const userId = await SPreUtils.getString(userIdKey);
+    const token = (await secureStore().get(userTokenKey)) ?? '';
+    const mobile = await SPreUtils.getString(userMobileKey);
+    this.userModel = new QVUserModel(userId, token, mobile);
+  }
+
+  async saveUserData(model: QVUserModel): Promise<void> {
+    this.userModel = model;
+    await SPreUtils.setString(userIdKey, model.userId ?? '');
+    await secureStore().set(userTokenKey, model.token ?? '');
+    await SPreUtils.setString(userMobileKey, model.mobile ?? '');
+  }
+
+  clearLocal(): void {
+    this.userModel = new QVUserModel();
+    void SPreUtils.remove(userIdKey);
+    void secureStore().remove(userTokenKey);
+    void SPreUtils.remove(userMobileKey);
+  }
+
+  async logout(options: { callBack?: () => void } = {}): Promise<void> {
+    await new Common().logoutApi();
+    this.clearLocal();
+    options.callBack?.();
+  }
+
+  get isLogin(): boolean {
+    return !!this.userModel.userId && !!this.userModel.token;
+  }
+
+  getUserId(): string {
+    return this.userModel.userId ?? '';
+  }
+
+  getToken(): string {
+    return this.userModel.token ?? '';
+  }
+
+  getMobile(): string {
+    return this.userModel.mobile ?? '';
+  }
+}

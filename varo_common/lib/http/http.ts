@@ -1,0 +1,170 @@
+import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+import { myPrint } from 'varo_base/lib/print';
+import { tr } from 'varo_base/lib/translate';
+import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
+import { CommonConfig } from '../config/common_config';
+import { AppConfig } from '../config/app_config';
+import { UserManager } from '../common/user_manage';
+import { isJsonObject } from '../model/json_reader';
+import { showToast } from '../utils/toast_utils';
+import { BaseResult, networkErrorCode, timeoutCode } from './base_result';
+import { logRequest, logReply, logFailure } from './request_log';
+import { serializeParams, joinPath } from './request_address';
+import { showAccountExpired } from './token_error';
+
+export type ResultCallback = (result: BaseResult) => void;
+export type QueryParameters = Record<string, unknown>;
+
+export interface GetOptions {
+  error?: ResultCallback;
+  loading?: boolean;
+  queryParameters?: QueryParameters;
+  raw?: boolean;
+}
+
+export interface PostOptions extends GetOptions {
+  body?: unknown;
+  success?: ResultCallback;
+}
+
+interface RequestSpec extends GetOptions {
+  method: 'get' | 'post';
+  path: string;
+  body?: unknown;
+  success?: ResultCallback;
+}
+
+/** A reply as the envelope reads it: status, status text and the body text ("" when bodiless). */
+export interface Reply {
+  status: number;
+  statusText: string;
+  bodyText: string;
+}
+
+const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+/** 30 s against the service; tests shorten it through the environment. */
+const requestTimeout = Number(import.meta.env.VARO_HTTP_TIMEOUT_MS) || 30000;
+
+/** Every call to the service goes through here and comes back as a `BaseResult`; nothing throws. */
+export class Http {
+  private static _instance?: Http;
+  static get instance(): Http {
+    return (Http._instance ??= new Http());
+  }
+
+  /** The HTTP client loads with the first request, so it stays out of the first screen's script. */
+  private _client?: Promise<{ axios: AxiosStatic; client: AxiosInstance }>;
+
+  private constructor() {}
+
+  private client(): Promise<{ axios: AxiosStatic; client: AxiosInstance }> {
+    return (this._client ??= import('axios').then(({ default: axios }) => {
+      const client = axios.create({
+        adapter: 'fetch',
+        timeout: requestTimeout,
+        headers: { 'Content-Type': 'application/json' },
+        responseType: 'text',
+        transformResponse: [(data: unknown) => data],
+        validateStatus: () => true,
+        paramsSerializer: { serialize: serializeParams },
+      });
+      // axios runs request interceptors last-registered first: headers, then the log.
+      client.interceptors.request.use(logRequest);
+      client.interceptors.request.use(addServiceFields);
+      return { axios, client };
+    }));
+  }
+
+  get(path: string, success?: ResultCallback, options: GetOptions = {}): Promise<BaseResult> {
+    return this._request({ ...options, method: 'get', path, success });
+  }
+
+  post(path: string, options: PostOptions = {}): Promise<BaseResult> {
+    return this._request({ ...options, method: 'post', path, body: options.body ?? {} });
+  }
+
+  private async _request(spec: RequestSpec): Promise<BaseResult> {
+    const overlay = LoadingOverlay.instance;
+    if (spec.loading) overlay.showLoading();
+    const { axios, client } = await this.client();
+    let result: BaseResult;
+    try {
+      const reply = await client.request<string>({
+        method: spec.method,
+        url: joinPath(CommonConfig.configUrl, spec.path),
+        params: spec.queryParameters,
+        data: spec.method === 'post' ? spec.body : undefined,
+      });
+      logReply(reply);
+      result = Http.handleResponse(replyOf(reply), spec.raw ?? false);
+    } catch (error) {
+      logFailure(axios, error);
+      result = failureResult(axios, error, spec.raw ?? false);
+    }
+    if (spec.loading) overlay.dismiss();
+    dispatch(result, spec);
+    return result;
+  }
+
+  static handleResponse(reply: Reply, raw: boolean): BaseResult {
+    if (reply.bodyText === '') return BaseResult.of(reply.status === 200 ? '0000' : reply.status, reply.statusText);
+    const body = parseBody(reply.bodyText);
+    const result = BaseResult.fromJson(body, reply.bodyText);
+    if (raw) result.data = body;
+    return result;
+  }
+
+  static tokenErrorDialog(): void {
+    showAccountExpired();
+  }
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function replyOf(reply: AxiosResponse<string>): Reply {
+  return { status: reply.status, statusText: reply.statusText ?? '', bodyText: typeof reply.data === 'string' ? reply.data : '' };
+}
+
+function failureResult(axios: AxiosStatic, error: unknown, raw: boolean): BaseResult {
+  if (axios.isAxiosError(error)) {
+    if (error.response && typeof error.response.data === 'string' && error.response.data !== '') {
+      return Http.handleResponse(replyOf(error.response as AxiosResponse<string>), raw);
+    }
+    if (error.code && timeoutCodes.has(error.code)) return BaseResult.of(timeoutCode, tr('network_timeout'));
+    return BaseResult.of(networkErrorCode, tr('network_error'));
+  }
+  return BaseResult.of(networkErrorCode, error instanceof Error ? error.message : String(error));
+}
+
+function dispatch(result: BaseResult, spec: RequestSpec): void {
+  try {
+    if (result.success) spec.success?.(result);
+    else if (result.tokenError) Http.tokenErrorDialog();
+    else if (spec.error) spec.error(result);
+    else if (spec.loading && (result.message === undefined || typeof result.message === 'string')) showToast(result.message);
+  } catch (error) {
+    myPrint(error);
+  }
+}
+
+/** Sets the service's headers and the channel on every request. */
+function addServiceFields(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const channel = CommonConfig.configChannel;
+  config.headers.set('lang', AppConfig.instance.getLang());
+  if (UserManager.instance.isLogin) config.headers.set('token', UserManager.instance.getToken());
+  else config.headers.delete('token');
+  config.headers.set('channel', channel);
+  try {
+    if (config.method === 'get') config.params = { ...(config.params as QueryParameters | undefined), channel };
+    if (config.method === 'post' && isJsonObject(config.data)) config.data = { ...config.data, channel };
+  } catch (error) {
+    myPrint(error);
+  }
+  return config;
+}

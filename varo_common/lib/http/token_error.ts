@@ -1,0 +1,22 @@
+import { tr } from 'varo_base/lib/translate';
+import { VaroDialog } from 'varo_base/lib/widget/varo_dialog';
+import { UserManager } from '../common/user_manage';
+import { navigatorKey } from '../router/navigator_key';
+import { loginRoute } from '../router/routers';
+
+/** The sign-in has expired: forget the user and lead to the sign-in page on a cleared stack. */
+export function showAccountExpired(): void {
+  void UserManager.instance.logout();
+  const navigator = navigatorKey.currentState;
+  if (!navigatorKey.hasScreen) {
+    void navigator.pushNamedAndRemoveUntil(loginRoute);
+    return;
+  }
+  VaroDialog.show(navigator, {
+    title: tr('message_alert'),
+    content: tr('message_account_expired'),
+    okText: tr('title_ok'),
+    barrierDismissible: false,
+    onOk: () => void navigator.pushNamedAndRemoveUntil(loginRoute),
+  });
+}

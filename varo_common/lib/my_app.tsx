@@ -1,0 +1,71 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
+import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
+import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
+import { listenSystemBack } from 'varo_base/lib/platform/system_back';
+import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
+import { unitFor } from 'varo_base/lib/screen_util';
+import { useLocale } from 'varo_base/lib/translate';
+import { AppConfig } from './config/app_config';
+import { installTranslations } from './config/app_translations';
+import { navigatorKey } from './router/navigator_key';
+
+export interface MyAppProps {
+  initialRoute: string;
+  configPageWidget: () => void;
+}
+
+/** Runs the edition's page hook once, before any page reads the page configurations. */
+let pageHookApplied = false;
+
+/** The root view: the app column with the navigator and the one overlay layer above it. */
+export function MyApp({ initialRoute, configPageWidget }: MyAppProps) {
+  if (!pageHookApplied) {
+    pageHookApplied = true;
+    configPageWidget();
+  }
+  const [started] = useState(() => startRoot(initialRoute));
+  useEffect(() => started.stop, [started]);
+  useLocale();
+  const columnRef = useRef<HTMLDivElement>(null);
+  const unit = useDesignUnit(columnRef);
+  LoadingOverlay.instance.indicatorSize = 40;
+  const style: CSSProperties & Record<'--u', string> = { ...columnStyle, '--u': `${unit}px` };
+  return (
+    <div ref={columnRef} style={style}>
+      <NavigatorView navigator={navigatorKey.currentState} />
+      <OverlayLayer />
+    </div>
+  );
+}
+
+const columnStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  maxWidth: 480,
+  height: '100%',
+  margin: '0 auto',
+  overflow: 'hidden',
+  background: cssColor(ColorConfig.primaryBackground),
+};
+
+function startRoot(initialRoute: string): { stop: () => void } {
+  installTranslations(AppConfig.instance.getLocal());
+  const navigator = navigatorKey.currentState;
+  void navigator.pushNamed(initialRoute);
+  const stopBack = listenSystemBack(() => navigator.maybePop());
+  return { stop: stopBack };
+}
+
+/** The column's design unit: its width / 360, kept current as the screen changes size. */
+function useDesignUnit(columnRef: RefObject<HTMLDivElement | null>): number {
+  const [unit, setUnit] = useState(() => unitFor(window.innerWidth));
+  useLayoutEffect(() => {
+    const column = columnRef.current;
+    if (!column) return;
+    const observer = new ResizeObserver(() => setUnit(unitFor(column.clientWidth)));
+    observer.observe(column);
+    return () => observer.disconnect();
+  }, [columnRef]);
+  return unit;
+}

@@ -1,0 +1,69 @@
+import { ColorConfig } from 'varo_base/lib/color_config';
+import { CommonConfig } from 'varo_common/lib/config/common_config';
+import { addEditionTranslations } from 'varo_common/lib/config/app_translations';
+
+/** The start-up error of an edition that leaves a required setting unset. */
+export class StartupConfigError extends Error {
+  constructor() {
+    super(['CommonConfig shelf check failure', 'CommonConfig class fill in necessary properties', 'Please check it'].join('\n'));
+    this.name = 'StartupConfigError';
+  }
+}
+
+/** This edition's settings; the server address and regional defaults come from the build environment. */
+export interface EditionSettings {
+  serverUrl: string;
+  areaCode: string;
+  areaIcon: string;
+}
+
+export function editionSettingsFromEnv(): EditionSettings {
+  return {
+    serverUrl: import.meta.env.VARO_SERVER_URL ?? '',
+    areaCode: import.meta.env.VARO_AREA_CODE || '+966',
+    areaIcon: import.meta.env.VARO_AREA_ICON || 'SA',
+  };
+}
+
+export class Config {
+  constructor(private readonly settings: EditionSettings = editionSettingsFromEnv()) {}
+
+  initData(): this {
+    const { serverUrl, areaCode, areaIcon } = this.settings;
+    if (serverUrl) CommonConfig.configUrl = serverUrl;
+    CommonConfig.configChannel = 'selu';
+    CommonConfig.configLocal = 'ar';
+    CommonConfig.configAreaCode = areaCode;
+    CommonConfig.configAreaIcon = areaIcon;
+    CommonConfig.configPaymentType = 'selu_hyperpay';
+    CommonConfig.configPaymentList = ['selu_hyperpay'];
+    CommonConfig.configFontFamily = 'Ubuntu';
+    CommonConfig.configUserPolicyUrl = `${serverUrl}static/TermsandConditions.html`;
+    CommonConfig.configPrivacyPolicyUrl = `${serverUrl}static/TermsandConditions.html`;
+    if (!CommonConfig.selfCheck()) throw new StartupConfigError();
+    return this;
+  }
+
+  configData(): this {
+    ColorConfig.primaryColor = 0xff285063;
+    CommonConfig.configRegionJson = 'assets/resource/json/region.json';
+    CommonConfig.configHomeJson = 'assets/resource/json/home.json';
+    CommonConfig.configMineJson = 'assets/resource/json/mine.json';
+    CommonConfig.configLanguageJson = 'assets/resource/json/language.json';
+    addEditionTranslations({
+      pay_select_card_type: { en: 'Please select the credit card type', ar: 'الرجاء تحديد نوع بطاقة الائتمان' },
+      input_email: { en: 'Enter your email', ar: 'أدخل البريد الإلكتروني' },
+      email_error: { en: 'The email format is incorrect', ar: 'تنسيق البريد الإلكتروني غير صحيح' },
+    });
+    return this;
+  }
+
+  /** The edition's page-configuration hook, run once before the first page is built. */
+  configPageWidget(): void {}
+}
+
+let instance: Config | undefined;
+
+export function config(): Config {
+  return (instance ??= new Config());
+}

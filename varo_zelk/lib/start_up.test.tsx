@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { server } from 'standin/node';
+
+const serverUrl = 'https://standin.varo.test/';
+
+/** A fresh module graph per case: the edition's settings can be set only once per run. */
+async function loadApp() {
+  vi.resetModules();
+  const secure = await import('varo_base/lib/platform/secure_storage');
+  const stores = await import('varo_base/lib/platform/key_value_store');
+  const config = await import('./config/config');
+  const baseMain = await import('varo_common/lib/base_main');
+  const navigator = await import('varo_common/lib/router/navigator_key');
+  return { secure, stores, config, baseMain, navigator };
+}
+
+function container(): HTMLElement {
+  const element = document.createElement('div');
+  document.body.append(element);
+  return element;
+}
+
+const settings = { serverUrl, areaCode: '+966', areaIcon: 'SA' };
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('start-up', () => {
+  it('stops with the start-up error and shows nothing when a required setting is missing', async () => {
+    const { config } = await loadApp();
+    const edition = new config.Config({ ...settings, serverUrl: '' });
+    expect(() => edition.initData()).toThrow(/CommonConfig shelf check failure\nCommonConfig class fill in necessary properties\nPlease check it/);
+    expect(document.body.textContent).toBe('');
+  });
+
+  it.each([
+    { name: 'a stored user opens the tab screen', token: 'standin-token-10001', userId: '10001', route: '/tabBar' },
+    { name: 'a stored identifier without token opens sign-in', token: '', userId: '10001', route: '/login' },
+    { name: 'nothing stored opens sign-in', token: undefined, userId: undefined, route: '/login' },
+  ])('$name', async ({ token, userId, route }) => {
+    const app = await loadApp();
+    app.secure.replaceSecureStore(app.stores.memoryStore(token === undefined ? {} : { userTokenKey: token }));
+    if (userId) localStorage.setItem('userIdKey', userId);
+    const edition = new app.config.Config(settings).initData().configData();
+    await new app.baseMain.BaseMain(() => edition.configPageWidget()).runBaseApp(container());
+    await waitFor(() => expect(app.navigator.navigatorKey.currentState.routes.map((r) => r.name)).toEqual([route]));
+    expect(localStorage.getItem('languageKey')).toBe('ar');
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
+  });
+
+  it('shows the first screen without waiting for the start-up requests', async () => {
+    server.use(
+      http.all(`${serverUrl}*`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const app = await loadApp();
+    app.secure.replaceSecureStore(app.stores.memoryStore());
+    const edition = new app.config.Config(settings).initData().configData();
+    await new app.baseMain.BaseMain(() => edition.configPageWidget()).runBaseApp(container());
+    expect(await screen.findByText('404页面')).toBeTruthy();
+  });
+
+  it('runs the page hook once, however often the root re-renders', async () => {
+    const app = await loadApp();
+    app.secure.replaceSecureStore(app.stores.memoryStore());
+    const hook = vi.fn();
+    new app.config.Config(settings).initData().configData();
+    await new app.baseMain.BaseMain(hook).runBaseApp(container());
+    const { Translator } = await import('varo_base/lib/translate');
+    Translator.instance.changeLocale('en');
+    await screen.findByText('404页面');
+    expect(hook).toHaveBeenCalledTimes(1);
+  });
+});

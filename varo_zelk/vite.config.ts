@@ -1,0 +1,39 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { commonAssets } from './build/common_assets.ts';
+import { firstScreenSize } from './build/first_screen_size.ts';
+import { standinWorker } from './build/standin_worker.ts';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+/** The stand-in service answers requests to this address. */
+const standinServerUrl = 'https://standin.varo.test/';
+
+export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, here, 'VARO_');
+  const withStandin = mode === 'standin' || mode === 'development';
+  const serverUrl = withStandin ? standinServerUrl : env.VARO_SERVER_URL;
+  if (command === 'build' && !withStandin && !serverUrl) {
+    throw new Error('VARO_SERVER_URL is not set: the production build needs the service base address, e.g. VARO_SERVER_URL=https://api.example.com/ npm run build');
+  }
+  const plugins: Plugin[] = [...react(), commonAssets(), firstScreenSize()];
+  if (withStandin) plugins.push(standinWorker());
+  return {
+    root: here,
+    base: './',
+    envPrefix: 'VARO_',
+    define: {
+      'import.meta.env.VARO_SERVER_URL': JSON.stringify(!serverUrl || serverUrl.endsWith('/') ? (serverUrl ?? '') : `${serverUrl}/`),
+      'import.meta.env.VARO_STANDIN': JSON.stringify(withStandin ? '1' : ''),
+    },
+    plugins,
+    server: { port: 5173, strictPort: false, host: '127.0.0.1' },
+    preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+    build: {
+      outDir: mode === 'standin' ? 'dist-standin' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: false,
+    },
+  };
+});
