@@ -18,7 +18,7 @@ interface FaultRule {
 
 let rules: FaultRule[] = [];
 
-/** Makes requests to a service path (or "*" for every path) fail in the given way. */
+/** Makes requests to a service path (or "*" for every path) fail in the given way. The path is matched at the end of the address's path. */
 export function setFault(path: string, fault: Fault, options: { times?: number } = {}): void {
   rules.push({ path, fault, remaining: options.times });
 }
@@ -28,7 +28,7 @@ export function clearFaults(): void {
 }
 
 function takeFault(path: string): Fault | undefined {
-  const rule = rules.find((candidate) => (candidate.path === '*' || candidate.path === path) && candidate.remaining !== 0);
+  const rule = rules.find((candidate) => (candidate.path === '*' || path.endsWith(candidate.path)) && candidate.remaining !== 0);
   if (!rule) return undefined;
   if (rule.remaining !== undefined) rule.remaining -= 1;
   return rule.fault;

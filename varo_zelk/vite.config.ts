@@ -6,13 +6,11 @@ import { firstScreenSize } from './build/first_screen_size.ts';
 import { standinWorker } from './build/standin_worker.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-/** The stand-in service answers requests to this address. */
-const standinServerUrl = 'https://standin.varo.test/';
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, here, 'VARO_');
   const withStandin = mode === 'standin' || mode === 'development';
-  const serverUrl = withStandin ? standinServerUrl : env.VARO_SERVER_URL;
+  const serverUrl = withStandin ? '' : env.VARO_SERVER_URL;
   if (command === 'build' && !withStandin && !serverUrl) {
     throw new Error('VARO_SERVER_URL is not set: the production build needs the service base address, e.g. VARO_SERVER_URL=https://api.example.com/ npm run build');
   }

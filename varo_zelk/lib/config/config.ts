@@ -17,9 +17,14 @@ export interface EditionSettings {
   areaIcon: string;
 }
 
+/** The stand-in answers beside the app itself, so its static pages can load in frames too. */
+function standinServerUrl(): string {
+  return new URL('standin-service/', document.baseURI).href;
+}
+
 export function editionSettingsFromEnv(): EditionSettings {
   return {
-    serverUrl: import.meta.env.VARO_SERVER_URL ?? '',
+    serverUrl: import.meta.env.VARO_STANDIN === '1' ? standinServerUrl() : (import.meta.env.VARO_SERVER_URL ?? ''),
     areaCode: import.meta.env.VARO_AREA_CODE || '+966',
     areaIcon: import.meta.env.VARO_AREA_ICON || 'SA',
   };

@@ -1,0 +1,9 @@
+import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
+
+/**
+ * Every screen of the common library by route name. Each area lists its own routes in a
+ * `*_routes.ts` beside its pages (pages load lazily, see `lazyPage`); add the area here.
+ */
+export function commonRoutes(): Record<string, RouteBuilder> {
+  return {};
+}
