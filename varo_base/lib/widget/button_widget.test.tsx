@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
+import { u } from '../screen_util';
+import { ButtonWidget } from './button_widget';
+
+describe('ButtonWidget', () => {
+  test.each([
+    ['a click', (el: HTMLElement) => fireEvent.click(el)],
+    ['Enter', (el: HTMLElement) => fireEvent.keyDown(el, { key: 'Enter' })],
+    ['Space', (el: HTMLElement) => (fireEvent.keyDown(el, { key: ' ' }), fireEvent.keyUp(el, { key: ' ' }))],
+  ])('%s runs onPressed once', (_, activate) => {
+    const onPressed = vi.fn();
+    render(<ButtonWidget onPressed={onPressed}>Pay</ButtonWidget>);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    expect(button.tabIndex).toBe(0);
+    activate(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap on an inner button does not run the outer one', () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <ButtonWidget onPressed={outer}>
+        <ButtonWidget onPressed={inner}>Delete</ButtonWidget>
+      </ButtonWidget>,
+    );
+    fireEvent.click(screen.getByText('Delete'));
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  test('without onPressed it is no button, not focusable and does not fade', () => {
+    render(<ButtonWidget>Label</ButtonWidget>);
+    const box = screen.getByText('Label');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(box.hasAttribute('tabindex')).toBe(false);
+    fireEvent.pointerDown(box);
+    expect(box.style.opacity).toBe('');
+  });
+
+  test.each([
+    [{ width: 100 }, { width: u(100), height: '' }],
+    [{ height: 40 }, { width: '', height: u(40) }],
+    [{ width: '100%', height: 40 }, { width: '100%', height: u(40) }],
+    [{}, { width: '', height: '' }],
+  ])('size %o holds %o exactly', (size, expected) => {
+    render(<ButtonWidget {...size}>x</ButtonWidget>);
+    const s = screen.getByText('x').style;
+    expect({ width: s.width, height: s.height }).toEqual(expected);
+    expect([s.minWidth, s.maxWidth, s.minHeight, s.maxHeight]).toEqual([
+      expected.width,
+      expected.width,
+      expected.height,
+      expected.height,
+    ]);
+  });
+
+  test('a quick tap shows the press and ends at full opacity', () => {
+    vi.useFakeTimers();
+    try {
+      render(<ButtonWidget onPressed={() => {}}>Go</ButtonWidget>);
+      const button = screen.getByRole('button');
+      fireEvent.pointerDown(button);
+      fireEvent.pointerUp(button);
+      expect(button.style.opacity).toBe('0.65');
+      act(() => vi.advanceTimersByTime(120));
+      expect(button.style.opacity).toBe('1');
+      expect(button.style.transition).toContain('180ms');
+      act(() => vi.advanceTimersByTime(1000));
+      expect(button.style.opacity).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
