@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { AppConfig } from './config/app_config';
 import { UserManager } from './common/user_manage';
 import { applyDocumentLocale } from './config/document_locale';
-import { loginRoute, tabBarRoute } from './router/routers';
+import { loginRoute, tabBarRoute } from './router/route_names';
 import { MyApp } from './my_app';
 
 /** The common start-up: restore the user and settings, pick the first route, run the root view. */

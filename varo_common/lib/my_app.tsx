@@ -9,6 +9,8 @@ import { useLocale } from 'varo_base/lib/translate';
 import { AppConfig } from './config/app_config';
 import { installTranslations } from './config/app_translations';
 import { navigatorKey } from './router/navigator_key';
+import { commonPageConfig } from './config/page_config/common_page_config';
+import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 
 export interface MyAppProps {
   initialRoute: string;
@@ -23,6 +25,7 @@ export function MyApp({ initialRoute, configPageWidget }: MyAppProps) {
   if (!pageHookApplied) {
     pageHookApplied = true;
     configPageWidget();
+    ImageWidget.defaultPlaceholder = (width, height, fit) => commonPageConfig().placeholderBuilder(width, height, fit);
   }
   const [started] = useState(() => startRoot(initialRoute));
   useEffect(() => started.stop, [started]);

@@ -15,3 +15,9 @@ export function cssInsets(insets: EdgeInsets): string {
   const side = (v: Length | undefined) => cssLength(v ?? 0);
   return `${side(insets.top)} ${side(insets.right)} ${side(insets.bottom)} ${side(insets.left)}`;
 }
+
+/** An image box's side in design units; an infinite one takes the parent's whole side. */
+export function boxLength(v: number | undefined): string | undefined {
+  if (v === undefined) return undefined;
+  return Number.isFinite(v) ? u(v) : '100%';
+}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../color_config';
-import { u } from '../screen_util';
 import { ActivityIndicator } from './activity_indicator';
 import { ButtonWidget } from './button_widget';
+import { boxLength } from './box_length';
 
 /** How an image fills its box, as on the phone. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -171,11 +171,6 @@ function ImageFace({ src, visible, width, height, fit, color, onLoad, onError }:
       )}
     </>
   );
-}
-
-function boxLength(v: number | undefined): string | undefined {
-  if (v === undefined) return undefined;
-  return Number.isFinite(v) ? u(v) : '100%';
 }
 
 function objectFit(fit: BoxFit | undefined, width: number | undefined, height: number | undefined): CSSProperties['objectFit'] {

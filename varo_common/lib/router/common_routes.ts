@@ -1,9 +1,12 @@
 import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
+import { shellRoutes } from '../pages/shell/shell_routes';
 
 /**
  * Every screen of the common library by route name. Each area lists its own routes in a
  * `*_routes.ts` beside its pages (pages load lazily, see `lazyPage`); add the area here.
  */
 export function commonRoutes(): Record<string, RouteBuilder> {
-  return {};
+  return {
+    ...shellRoutes,
+  };
 }

@@ -1,10 +1,6 @@
 import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
 import { commonRoutes } from './common_routes';
 
-export const notFoundRoute = '/notFound';
-export const loginRoute = '/login';
-export const tabBarRoute = '/tabBar';
-
 /** Route name to page builder, made on first use from the common screens; the edition rebinds some. */
 export class Routers {
   private static map?: Map<string, RouteBuilder>;

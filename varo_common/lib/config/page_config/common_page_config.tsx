@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import type { AppBarTheme } from 'varo_base/lib/widget/app_bar';
+import { ImageWidget, type BoxFit, type PlaceholderBuilder } from 'varo_base/lib/widget/image_widget';
+import { KeepAliveWrapper } from 'varo_base/lib/widget/keep_alive_wrapper';
+import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
+import { boxLength } from 'varo_base/lib/widget/box_length';
+import { getWidgetByRouterName } from '../../router/get_widget_by_router_name';
+
+const tabRoutes = ['/home', '/orderList', '/mine'];
+
+/** What every page shares: the tab pages, the image placeholder and the app-bar themes. */
+export class CommonPageConfig {
+  tabPageList: ReactNode[] = [];
+
+  placeholderBuilder: PlaceholderBuilder = (width, height, fit) => (
+    <ImageWidget
+      assetPath="lib/assets/images/base/placeholder.png"
+      package="varo_common"
+      width={width}
+      height={height}
+      fit={fit ?? ('scaleDown' satisfies BoxFit)}
+      placeholder={<span style={{ display: 'inline-block', width: boxLength(width), height: boxLength(height) }} />}
+    />
+  );
+
+  lightAppBarTheme: () => AppBarTheme = () => ({
+    background: 'white',
+    foreground: cssColor(ColorConfig.primaryBlack),
+    titleColor: cssColor(ColorConfig.primaryBlack),
+  });
+
+  darkAppBarTheme: () => AppBarTheme = () => ({
+    background: cssColor(0xff212121),
+    foreground: 'white',
+    titleColor: cssColor(0xffaaaaaa),
+  });
+
+  /** The three tab pages, built once per run from the route table. */
+  getTabPageList(): ReactNode[] {
+    if (this.tabPageList.length > 0) return this.tabPageList;
+    this.tabPageList = tabRoutes.map((name) => this.decoratePageWidget(getWidgetByRouterName(name) ?? <div />));
+    return this.tabPageList;
+  }
+
+  decoratePageWidget(page: ReactNode): ReactNode {
+    return <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper>;
+  }
+}
+
+let instance: CommonPageConfig | undefined;
+
+export function commonPageConfig(): CommonPageConfig {
+  return (instance ??= new CommonPageConfig());
+}

@@ -1,0 +1,119 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { State, useWidgetState } from 'varo_base/lib/state/state';
+import { ImageWidget } from 'varo_base/lib/widget/image_widget';
+import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
+import { u } from 'varo_base/lib/screen_util';
+import { NotificationCenter, changeTabBarNotifyKey, tabBarNotifyKey } from '../../utils/notification/notification_center';
+import { commonPageConfig } from '../../config/page_config/common_page_config';
+import { TabModel } from './tab_model';
+
+const tabSwitchDelay = 1;
+
+/** The tab screen's state: the tab model, the switch by notification and the taps on the bar. */
+export class _MyTabbarState extends State<{ owner: object }> {
+  readonly tabModel = new TabModel();
+  private switchTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  override initState(): void {
+    NotificationCenter.instance.addObserver(tabBarNotifyKey, this.props.owner, (value) => this.switchLater(value));
+  }
+
+  override dispose(): void {
+    NotificationCenter.instance.removeOfKey(this.props.owner);
+    for (const timer of this.switchTimers) clearTimeout(timer);
+    this.switchTimers.clear();
+  }
+
+  didItemAction(index: number): void {
+    if (index === this.tabModel.currentIndex) return;
+    this.tabModel.changeBottomTabIndex(index);
+    NotificationCenter.instance.postNotification(changeTabBarNotifyKey, index);
+    this.setState();
+  }
+
+  private switchLater(value: unknown): void {
+    if (!Number.isInteger(value) || (value as number) < 0 || (value as number) >= this.tabModel.tabItems.length) return;
+    const timer = setTimeout(() => {
+      this.switchTimers.delete(timer);
+      this.setState(() => this.tabModel.changeBottomTabIndex(value as number));
+    }, tabSwitchDelay);
+    this.switchTimers.add(timer);
+  }
+}
+
+/** The main screen: the home, orders and mine tabs over a bottom bar; a tab, once shown, keeps its state. */
+export function MyTabbar() {
+  const [owner] = useState(() => ({}));
+  const state = useWidgetState(() => new _MyTabbarState({ owner }));
+  const pages = commonPageConfig().getTabPageList();
+  const [shown] = useState(() => new Set<number>());
+  const current = state.tabModel.currentIndex;
+  shown.add(current);
+  return (
+    <>
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        {pages.map((page, index) => (
+          <TabPage key={index} active={index === current} built={shown.has(index)}>
+            {page}
+          </TabPage>
+        ))}
+      </div>
+      <BottomBar state={state} />
+    </>
+  );
+}
+
+function TabPage({ active, built, children }: { active: boolean; built: boolean; children: ReactNode }) {
+  if (!built) return null;
+  const style: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: active ? 'visible' : 'hidden' };
+  return (
+    <div style={style} aria-hidden={!active} role="tabpanel">
+      {children}
+    </div>
+  );
+}
+
+function BottomBar({ state }: { state: _MyTabbarState }) {
+  const model = state.tabModel;
+  return (
+    <nav role="tablist" style={barStyle}>
+      {model.tabItems.map((item, index) => {
+        const selected = index === model.currentIndex;
+        return (
+          <button key={index} type="button" role="tab" aria-selected={selected} style={itemStyle} onClick={() => state.didItemAction(index)}>
+            <ImageWidget
+              assetPath={selected ? item.selectIcon : item.normalIcon}
+              package="varo_common"
+              width={25}
+              height={25}
+              color={model.presentColor(index)}
+              gaplessPlayback
+            />
+            <span style={{ marginTop: u(5), fontSize: u(10), color: selected ? cssColor(ColorConfig.primaryColor) : cssColor(0xff666666) }}>{item.title}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+const barStyle: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  background: 'white',
+  boxShadow: '0 -0.5px 0 rgb(0 0 0 / 0.12)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  position: 'relative',
+  zIndex: 1,
+};
+
+const itemStyle: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  padding: `${u(6)} 0 ${u(4)}`,
+  background: 'none',
+  border: 'none',
+  cursor: 'pointer',
+};
