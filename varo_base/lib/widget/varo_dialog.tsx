@@ -3,6 +3,7 @@ import type { AppNavigator, RouteHandle } from '../navigator/app_navigator';
 import { ColorConfig, cssColor } from '../color_config';
 import { isPhone } from '../platform/device';
 import { u } from '../screen_util';
+import { ButtonWidget } from './button_widget';
 
 export interface VaroDialogOptions {
   okText: string;
@@ -63,6 +64,8 @@ const plainButton: CSSProperties = {
   cursor: 'pointer',
 };
 
+const simpleButton: CSSProperties = { flex: 1, textAlign: 'center', cursor: 'pointer' };
+
 function CupertinoAlert(props: DialogBody) {
   const { showCancel, showOk } = buttonsOf(props);
   const blue = cssColor(ColorConfig.primaryBlue);
@@ -107,15 +110,15 @@ function SimpleDialog(props: DialogBody) {
       {(showCancel || showOk) && (
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {showCancel && (
-            <button type="button" style={{ ...plainButton, padding: `${u(10)} 0`, color: black }} onClick={() => runCancel(props)}>
-              {props.cancel}
-            </button>
+            <ButtonWidget style={simpleButton} padding={{ top: 10, bottom: 10 }} onPressed={() => runCancel(props)}>
+              <span style={{ fontSize: u(16), color: black }}>{props.cancel}</span>
+            </ButtonWidget>
           )}
           {showCancel && showOk && <span style={{ width: 1, height: u(30), background: separator }} />}
           {showOk && (
-            <button type="button" style={{ ...plainButton, padding: `${u(10)} 0`, color: cssColor(props.okColor ?? ColorConfig.primaryColor) }} onClick={() => props.onOk(props.dialog)}>
-              {props.okText}
-            </button>
+            <ButtonWidget style={simpleButton} padding={{ top: 10, bottom: 10 }} onPressed={() => props.onOk(props.dialog)}>
+              <span style={{ fontSize: u(16), color: cssColor(props.okColor ?? ColorConfig.primaryColor) }}>{props.okText}</span>
+            </ButtonWidget>
           )}
         </div>
       )}
