@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VARO_FLAG_HOST?: string;
   readonly VARO_COS_SECRET_ID?: string;
   readonly VARO_COS_SECRET_KEY?: string;
+  readonly VARO_COS_HOST_SUFFIX?: string;
   readonly VARO_STANDIN?: string;
   readonly VARO_HTTP_TIMEOUT_MS?: string;
 }

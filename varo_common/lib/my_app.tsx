@@ -57,6 +57,7 @@ function startRoot(initialRoute: string): { stop: () => void } {
   const navigator = navigatorKey.currentState;
   void navigator.pushNamed(initialRoute);
   const stopBack = listenSystemBack(() => navigator.maybePop());
+  void AppConfig.instance.initSDKs();
   return { stop: stopBack };
 }
 

@@ -11,6 +11,11 @@ import { UserManager } from './user_manage';
 
 export const imageHostRetryDelay = 3000;
 
+/** The object-storage helper loads apart from the start-up script: only face uploads need it. */
+export async function loadCOSUtil() {
+  return (await import('../utils/cos/cos_util')).COSUtil;
+}
+
 /** At most one image-host retry is pending at a time, however many runs asked for one. */
 let pendingImageHostRetry: ReturnType<typeof setTimeout> | undefined;
 
@@ -25,6 +30,7 @@ export class Common {
     this.requestCurrency();
     void this.registerDeviceApi();
     void this.registerJPush();
+    void loadCOSUtil().then((COSUtil) => COSUtil.cosConfigService());
   }
 
   requestImgHost(): void {

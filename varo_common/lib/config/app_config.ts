@@ -3,7 +3,7 @@ import { SPreUtils } from 'varo_base/lib/utils/share_prefer_utils';
 import { CommonConfig } from './common_config';
 import { CurrencyModel } from '../model/currency_model';
 import { UserManager } from '../common/user_manage';
-import { Common } from '../common/common';
+import { Common, loadCOSUtil } from '../common/common';
 
 export const languageKey = 'languageKey';
 export const timeZoneKey = 'timeZoneKey';
@@ -62,6 +62,11 @@ export class AppConfig {
     } catch (error) {
       myPrint(error);
     }
+  }
+
+  /** The services the root view starts: the object-storage client. */
+  async initSDKs(): Promise<void> {
+    await (await loadCOSUtil()).initSDK();
   }
 
   setLocal(key: string): void {
