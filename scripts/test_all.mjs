@@ -32,6 +32,7 @@ function countReport(ok, file, read) {
 step('type check', 'npx tsc -p tsconfig.json');
 const built =
   step('production build', 'npm run build -w varo_zelk', { VARO_SERVER_URL: process.env.VARO_SERVER_URL || 'https://service.invalid/' }) &&
+  step('production bundle: size and contents', 'node scripts/check_bundle.mjs') &&
   step('stand-in build', 'npm run build:standin -w varo_zelk');
 
 const unitOk = run('unit and view tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${reports}/vitest.json`);

@@ -14,7 +14,7 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' && !withStandin && !serverUrl) {
     throw new Error('VARO_SERVER_URL is not set: the production build needs the service base address, e.g. VARO_SERVER_URL=https://api.example.com/ npm run build');
   }
-  const plugins: Plugin[] = [...react(), commonAssets(), firstScreenSize()];
+  const plugins: Plugin[] = [...react(), commonAssets(), firstScreenSize([/utils\/language\/localize_ar\.ts$/, /pages\/login\/login_page\.tsx$/])];
   if (withStandin) plugins.push(standinWorker());
   return {
     root: here,

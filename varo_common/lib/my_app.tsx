@@ -7,7 +7,6 @@ import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
 import { unitFor } from 'varo_base/lib/screen_util';
 import { useLocale } from 'varo_base/lib/translate';
 import { AppConfig } from './config/app_config';
-import { installTranslations } from './config/app_translations';
 import { navigatorKey } from './router/navigator_key';
 import { commonPageConfig } from './config/page_config/common_page_config';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
@@ -53,7 +52,6 @@ const columnStyle: CSSProperties = {
 };
 
 function startRoot(initialRoute: string): { stop: () => void } {
-  installTranslations(AppConfig.instance.getLocal());
   const navigator = navigatorKey.currentState;
   void navigator.pushNamed(initialRoute);
   const stopBack = listenSystemBack(() => navigator.maybePop());

@@ -5,8 +5,11 @@ import type { Plugin, Rollup } from 'vite';
 
 export const firstScreenReport = 'first-screen-size.json';
 
-/** Sums the gzip size of the entry script and every chunk it imports statically, and reports it. */
-export function firstScreenSize(): Plugin {
+/**
+ * Sums the gzip size of the entry script, the chunks that load before the first screen (the
+ * default language's texts) and every chunk they import statically, and reports it.
+ */
+export function firstScreenSize(beforeFirstScreen: RegExp[]): Plugin {
   let outDir = 'dist';
   return {
     name: 'varo-first-screen-size',
@@ -26,6 +29,9 @@ export function firstScreenSize(): Plugin {
         for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
       };
       visit(entry.fileName);
+      for (const chunk of chunks) {
+        if (chunk.facadeModuleId && beforeFirstScreen.some((pattern) => pattern.test(chunk.facadeModuleId!))) visit(chunk.fileName);
+      }
       const gzipBytes = [...loaded].reduce((sum, fileName) => sum + gzipSync(byName.get(fileName)!.code).length, 0);
       writeFileSync(join(outDir, firstScreenReport), JSON.stringify({ gzipBytes, files: [...loaded] }, null, 2));
       console.log(`first screen script: ${(gzipBytes / 1024).toFixed(1)} kB gzip (${loaded.size} files)`);

@@ -1,6 +1,6 @@
 import { ColorConfig } from 'varo_base/lib/color_config';
 import { CommonConfig } from 'varo_common/lib/config/common_config';
-import { addEditionTranslations } from 'varo_common/lib/config/app_translations';
+import { addTranslations } from 'varo_common/lib/utils/language/translation';
 
 /** The start-up error of an edition that leaves a required setting unset. */
 export class StartupConfigError extends Error {
@@ -55,10 +55,17 @@ export class Config {
     CommonConfig.configHomeJson = 'assets/resource/json/home.json';
     CommonConfig.configMineJson = 'assets/resource/json/mine.json';
     CommonConfig.configLanguageJson = 'assets/resource/json/language.json';
-    addEditionTranslations({
-      pay_select_card_type: { en: 'Please select the credit card type', ar: 'الرجاء تحديد نوع بطاقة الائتمان' },
-      input_email: { en: 'Enter your email', ar: 'أدخل البريد الإلكتروني' },
-      email_error: { en: 'The email format is incorrect', ar: 'تنسيق البريد الإلكتروني غير صحيح' },
+    const english = {
+      pay_select_card_type: 'Please select the credit card type',
+      input_email: 'Enter your email',
+      email_error: 'The email format is incorrect',
+    };
+    addTranslations('en', english);
+    addTranslations('zh', english);
+    addTranslations('ar', {
+      pay_select_card_type: 'الرجاء تحديد نوع بطاقة الائتمان',
+      input_email: 'أدخل البريد الإلكتروني',
+      email_error: 'تنسيق البريد الإلكتروني غير صحيح',
     });
     return this;
   }
