@@ -1,6 +1,7 @@
 // Runs every check in turn and ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 const tally = { passed: 0, failed: 0 };
 const reports = 'test-results';
@@ -38,8 +39,19 @@ const built =
 const unitOk = run('unit and view tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${reports}/vitest.json`);
 countReport(unitOk, `${reports}/vitest.json`, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 
+/** A port nothing listens on, for the journeys' server. */
+function freePort() {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 if (built) {
-  const e2eOk = run('journeys', 'npx playwright test', { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` });
+  const e2eOk = run('journeys', 'npx playwright test', { E2E_PORT: String(await freePort()) });
   countReport(e2eOk, `${reports}/playwright.json`, (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected }));
 }
 

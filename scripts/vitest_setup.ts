@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { server, standinControl } from 'standin/node';
+
+// Lazy pages load their code on first show; under a full parallel run that can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; views that observe sizes or visibility still need them to exist.
 class NoopObserver {

@@ -1,11 +1,13 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { commonAssets } from './build/common_assets.ts';
 import { firstScreenSize } from './build/first_screen_size.ts';
 import { standinWorker } from './build/standin_worker.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, here, 'VARO_');
@@ -23,6 +25,7 @@ export default defineConfig(({ mode, command }) => {
     define: {
       'import.meta.env.VARO_SERVER_URL': JSON.stringify(!serverUrl || serverUrl.endsWith('/') ? (serverUrl ?? '') : `${serverUrl}/`),
       'import.meta.env.VARO_STANDIN': JSON.stringify(withStandin ? '1' : ''),
+      'import.meta.env.VARO_APP_VERSION': JSON.stringify(appVersion),
     },
     plugins,
     server: { port: 5173, strictPort: false, host: '127.0.0.1' },

@@ -11,6 +11,8 @@ import { navigatorKey } from './router/navigator_key';
 import { commonPageConfig } from './config/page_config/common_page_config';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 
+export const versionCheckDelay = 2000;
+
 export interface MyAppProps {
   initialRoute: string;
   configPageWidget: () => void;
@@ -56,7 +58,19 @@ function startRoot(initialRoute: string): { stop: () => void } {
   void navigator.pushNamed(initialRoute);
   const stopBack = listenSystemBack(() => navigator.maybePop());
   void AppConfig.instance.initSDKs();
-  return { stop: stopBack };
+  const versionCheck = setTimeout(() => void runVersionCheck(), versionCheckDelay);
+  return {
+    stop: () => {
+      stopBack();
+      clearTimeout(versionCheck);
+    },
+  };
+}
+
+/** Loaded when it runs, so the version check stays out of the first screen's script. */
+async function runVersionCheck(): Promise<void> {
+  const { VersionCheck } = await import('./utils/version_check/version_check');
+  await VersionCheck.checkVersionUpdate();
 }
 
 /** The column's design unit: its width / 360, kept current as the screen changes size. */

@@ -37,7 +37,11 @@ export function commonAssets(): Plugin {
         const at = url.indexOf(urlPrefix);
         if (at < 0) return next();
         const path = join(commonRoot, decodeURIComponent(url.slice(at + urlPrefix.length)));
-        if (!path.startsWith(commonRoot) || !existsSync(path) || statSync(path).isDirectory()) return next();
+        if (!path.startsWith(commonRoot) || !existsSync(path) || statSync(path).isDirectory()) {
+          response.statusCode = 404;
+          response.end();
+          return;
+        }
         response.setHeader('Content-Type', contentTypes[extname(path)] ?? 'application/octet-stream');
         response.end(readFileSync(path));
       });

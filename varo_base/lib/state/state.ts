@@ -7,6 +7,8 @@ import { useEffect, useReducer, useState } from 'react';
 export abstract class State<P = unknown> {
   private rerender?: () => void;
   private isMounted = false;
+  /** A change made before the view was bound (a child's effect runs first): render once bound. */
+  private changedBeforeMount = false;
 
   constructor(public props: P) {}
 
@@ -22,12 +24,17 @@ export abstract class State<P = unknown> {
   setState(change?: () => void): void {
     change?.();
     if (this.isMounted) this.rerender?.();
+    else if (!this.rerender) this.changedBeforeMount = true;
   }
 
   /** Binds the state to its view; called by `useWidgetState`. */
   attach(rerender: () => void): void {
     this.rerender = rerender;
     this.isMounted = true;
+    if (this.changedBeforeMount) {
+      this.changedBeforeMount = false;
+      rerender();
+    }
   }
 
   detach(): void {

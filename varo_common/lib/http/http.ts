@@ -27,7 +27,7 @@ export interface PostOptions extends GetOptions {
   success?: ResultCallback;
 }
 
-interface RequestSpec extends GetOptions {
+interface RequestCall extends GetOptions {
   method: 'get' | 'post';
   path: string;
   body?: unknown;
@@ -83,26 +83,26 @@ export class Http {
     return this._request({ ...options, method: 'post', path, body: options.body ?? {} });
   }
 
-  private async _request(spec: RequestSpec): Promise<BaseResult> {
+  private async _request(call: RequestCall): Promise<BaseResult> {
     const overlay = LoadingOverlay.instance;
-    if (spec.loading) overlay.showLoading();
+    if (call.loading) overlay.showLoading();
     const { axios, client } = await this.client();
     let result: BaseResult;
     try {
       const reply = await client.request<string>({
-        method: spec.method,
-        url: joinPath(CommonConfig.configUrl, spec.path),
-        params: spec.queryParameters,
-        data: spec.method === 'post' ? spec.body : undefined,
+        method: call.method,
+        url: joinPath(CommonConfig.configUrl, call.path),
+        params: call.queryParameters,
+        data: call.method === 'post' ? call.body : undefined,
       });
       logReply(reply);
-      result = Http.handleResponse(replyOf(reply), spec.raw ?? false);
+      result = Http.handleResponse(replyOf(reply), call.raw ?? false);
     } catch (error) {
       logFailure(axios, error);
-      result = failureResult(axios, error, spec.raw ?? false);
+      result = failureResult(axios, error, call.raw ?? false);
     }
-    if (spec.loading) overlay.dismiss();
-    dispatch(result, spec);
+    if (call.loading) overlay.dismiss();
+    dispatch(result, call);
     return result;
   }
 
@@ -142,12 +142,12 @@ function failureResult(axios: AxiosStatic, error: unknown, raw: boolean): BaseRe
   return BaseResult.of(networkErrorCode, error instanceof Error ? error.message : String(error));
 }
 
-function dispatch(result: BaseResult, spec: RequestSpec): void {
+function dispatch(result: BaseResult, call: RequestCall): void {
   try {
-    if (result.success) spec.success?.(result);
+    if (result.success) call.success?.(result);
     else if (result.tokenError) Http.tokenErrorDialog();
-    else if (spec.error) spec.error(result);
-    else if (spec.loading && (result.message === undefined || typeof result.message === 'string')) showToast(result.message);
+    else if (call.error) call.error(result);
+    else if (call.loading && (result.message === undefined || typeof result.message === 'string')) showToast(result.message);
   } catch (error) {
     myPrint(error);
   }

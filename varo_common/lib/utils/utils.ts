@@ -1,3 +1,5 @@
+import { appInfo, type AppInfo } from 'varo_base/lib/platform/app_info';
+
 const moneyNumber = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
@@ -40,6 +42,11 @@ export class Utils {
     // An amount that rounds to zero from below is no debt.
     if (text === '-0.00') text = '0.00';
     return prefix ? `${prefix}${text}` : text;
+  }
+
+  /** The app's name, version and build number from the platform. */
+  static getPackageInfo(): Promise<AppInfo> {
+    return appInfo();
   }
 
   static verifyEmail(text: string): boolean {
