@@ -1,0 +1,83 @@
+import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
+import { u } from 'varo_base/lib/screen_util';
+import { State, useWidgetState } from 'varo_base/lib/state/state';
+import { tr } from 'varo_base/lib/translate';
+import type { ArgumentModel } from '../../model/argument_model';
+import { navigatorKey } from '../../router/navigator_key';
+
+export const webVerifyRoute = '/webVerify';
+
+export class _ArgumentWidgetState extends State<{ model: ArgumentModel }> {
+  readonly model = this.props.model;
+
+  toggle(): void {
+    this.setState(() => (this.model.select = !this.model.select));
+  }
+
+  /** The link text: the translated `clickText`, after a blank when there is a title before it. */
+  get showClickText(): string {
+    const clickText = tr(this.model.clickText ?? '');
+    return this.model.title !== '' ? ` ${clickText}` : clickText;
+  }
+
+  /** Opens the agreement's page; the row shows the record as the page left it once it closes. */
+  openAgreement(): void {
+    void navigatorKey.currentState.pushNamed(webVerifyRoute, this.model).then(() => this.setState());
+  }
+}
+
+/** One agreement row: a check box and the agreement's text, with a link to its page when it has one. */
+export function ArgumentWidget({ model }: { model: ArgumentModel }) {
+  const state = useWidgetState(() => new _ArgumentWidgetState({ model }));
+  const ticked = state.model.select;
+  const primary = cssColor(ColorConfig.primaryColor);
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: u(6) }}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={ticked}
+        aria-label={tr(state.model.title)}
+        onClick={(e) => {
+          e.stopPropagation();
+          state.toggle();
+        }}
+        style={{ flex: 'none', width: u(30), height: u(30), padding: 0, border: 'none', background: 'none', cursor: 'pointer', color: primary }}
+      >
+        <CheckBoxIcon ticked={ticked} />
+      </button>
+      <div style={{ flex: 1, marginInlineStart: u(5), fontSize: u(13), lineHeight: 1.6, color: cssColor(ColorConfig.primaryBlack), overflowWrap: 'anywhere', paddingTop: u(5) }}>
+        {tr(state.model.title)}
+        {state.model.clickText !== undefined && (
+          <span
+            role="link"
+            tabIndex={0}
+            onClick={(e) => {
+              e.stopPropagation();
+              state.openAgreement();
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') state.openAgreement();
+            }}
+            style={{ color: primary, cursor: 'pointer', whiteSpace: 'pre-wrap' }}
+          >
+            {state.showClickText}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The ticked and the empty check box, as the phone draws them. */
+function CheckBoxIcon({ ticked }: { ticked: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
+      {ticked ? (
+        <path fill="currentColor" d="M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
+      ) : (
+        <path fill="currentColor" d="M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z" />
+      )}
+    </svg>
+  );
+}

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
+import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
+import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
+import { fakeWebViews } from 'varo_base/lib/platform/web_view';
+import { recordingUrlOpener, replaceUrlOpener } from 'varo_base/lib/platform/open_url';
+import { navigatorKey } from '../../router/navigator_key';
+
+/**
+ * Shows the app's navigator and overlay with fake web views and a recording opener, then opens
+ * a page by route name above a first page, and waits until the page's code has loaded.
+ */
+export async function openWebPage(routeName: string, args: unknown) {
+  const webViews = fakeWebViews();
+  const opener = recordingUrlOpener();
+  replaceUrlOpener(opener.opener);
+  const navigator = navigatorKey.currentState;
+  act(() => void navigator.pushNamedAndRemoveUntil('/first'));
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayLayer />
+    </>,
+  );
+  act(() => void navigator.pushNamed(routeName, args));
+  await screen.findByRole('heading');
+  return {
+    navigator,
+    webViews,
+    opened: opener.opened,
+    /** The page's title bar text. */
+    title: () => screen.getByRole('heading').textContent,
+    progressBar: () => document.querySelector<HTMLElement>('section[data-route] [role="progressbar"]'),
+    back: () => act(() => screen.getByRole('button', { name: 'back' }).click()),
+    restore() {
+      LoadingOverlay.instance.dismiss();
+      webViews.restore();
+      replaceUrlOpener();
+    },
+  };
+}
