@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Fault } from '../standin/faults';
+import type { StandinCustomer } from '../standin/data';
 
 export interface StandinSetup {
   faults?: Array<{ path: string; fault: Fault; times?: number }>;
@@ -10,12 +11,12 @@ export async function setUpStandin(page: Page, setup: StandinSetup): Promise<voi
   await page.addInitScript((value) => sessionStorage.setItem('standin.setup', value), JSON.stringify(setup));
 }
 
-/** Opens the app; when asked, as the seeded customer already signed in on this device. */
-export async function openApp(page: Page, options: { signedIn?: boolean } = {}): Promise<void> {
+/** Opens the app; when asked, with a customer (the seeded one unless told) already signed in on this device. */
+export async function openApp(page: Page, options: { signedIn?: boolean; customer?: StandinCustomer } = {}): Promise<void> {
   await page.goto('./');
   await page.waitForFunction(() => window.standin !== undefined);
-  if (options.signedIn) {
-    await page.evaluate(() => window.standin!.seedSignedInUser());
+  if (options.signedIn || options.customer) {
+    await page.evaluate((customer) => window.standin!.seedSignedInUser(customer), options.customer);
     await page.reload();
     await page.waitForFunction(() => window.standin !== undefined);
   }

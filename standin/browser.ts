@@ -2,7 +2,8 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { secureStore } from 'varo_base/lib/platform/secure_storage';
 import { standinControl, type StandinControl } from './control';
-import { seededUser } from './data';
+import { deliverLink } from 'varo_base/lib/platform/deep_links';
+import { standinCustomers, type StandinCustomer } from './data';
 import type { Fault } from './faults';
 
 /** Set up before the app loads (the stand-in lives in the page, so a reload starts it afresh). */
@@ -14,8 +15,10 @@ interface BrowserSetup {
 
 type BrowserStandin = StandinControl & {
   worker: ReturnType<typeof setupWorker>;
-  /** Stores the seeded customer as signed in on this device, as a sign-in would. */
-  seedSignedInUser(): Promise<void>;
+  /** Stores a customer (the one with a card unless told) as signed in on this device, as a sign-in would. */
+  seedSignedInUser(customer?: StandinCustomer): Promise<void>;
+  /** Hands a link to the running app, as the phone does when a link opens it ("vemko://container?b=R123"). */
+  openLink(link: string): void;
 };
 
 declare global {
@@ -34,11 +37,12 @@ export async function startBrowserStandin(): Promise<void> {
   });
   const setup = JSON.parse(sessionStorage.getItem(setupKey) ?? '{}') as BrowserSetup;
   for (const { path, fault, times } of setup.faults ?? []) standinControl.setFault(path, fault, { times });
-  window.standin = { ...standinControl, worker, seedSignedInUser };
+  window.standin = { ...standinControl, worker, seedSignedInUser, openLink: deliverLink };
 }
 
-async function seedSignedInUser(): Promise<void> {
-  localStorage.setItem('userIdKey', seededUser.userId);
-  localStorage.setItem('userMobileKey', seededUser.mobile);
-  await secureStore().set('userTokenKey', seededUser.token);
+async function seedSignedInUser(customer: StandinCustomer = 'card'): Promise<void> {
+  const user = standinCustomers[customer];
+  localStorage.setItem('userIdKey', user.userId);
+  localStorage.setItem('userMobileKey', user.mobile);
+  await secureStore().set('userTokenKey', user.token);
 }

@@ -1,4 +1,9 @@
+import { loginHandlers } from './handlers/login';
 import { settingsHandlers } from './handlers/settings';
+import { homeHandlers } from './handlers/home';
+import { paymentHandlers } from './handlers/payment';
+import { entryCodeHandlers } from './handlers/entry_code';
+import { doorHandlers } from './handlers/door';
 
 /** Every stand-in route; each feature adds its family here. */
-export const handlers = [...settingsHandlers];
+export const handlers = [...loginHandlers, ...settingsHandlers, ...homeHandlers, ...paymentHandlers, ...entryCodeHandlers, ...doorHandlers];

@@ -2,7 +2,7 @@ import { route } from '../faults';
 import { data, userOfToken } from '../data';
 import { ok, signInExpired } from './envelope';
 
-/** Cloud configuration, channel keys, currency, upload signing and device registration. */
+/** Cloud configuration, channel keys, currency, app version, upload signing and device registration. */
 export const settingsHandlers = [
   route('get', '/sto/rest/admin/api/v1/cloud/cfg', () => ok({ cloudCfgList: { imgHost: data.cloudImageHost, timeZone: data.timeZone } })),
 
@@ -17,6 +17,8 @@ export const settingsHandlers = [
   ),
 
   route('get', '/sto/rest/admin/api/v1/mcp/channel/queryMcpChannel', () => ok({ channelInfoModel: { currencyModel: data.currency } })),
+
+  route('get', '/quorvenda/rest/api/v1/cms/app/version', () => ok(data.appVersion)),
 
   route('get', '/sto/rest/api/v1/resource/sign', () => ok({ region: 'ap-singapore', bucket: 'standin-faces-1250000000' })),
 

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VARO_AREA_CODE?: string;
   readonly VARO_AREA_ICON?: string;
   readonly VARO_FRIDGE_QR_ROOTS?: string;
+  readonly VARO_CHAIN_WEBSITE_URL?: string;
   readonly VARO_DEFAULT_IMAGE_HOST?: string;
   readonly VARO_FLAG_HOST?: string;
   readonly VARO_COS_SECRET_ID?: string;
@@ -13,4 +14,6 @@ interface ImportMetaEnv {
   readonly VARO_COS_HOST_SUFFIX?: string;
   readonly VARO_STANDIN?: string;
   readonly VARO_HTTP_TIMEOUT_MS?: string;
+  readonly VARO_APP_VERSION?: string;
+  readonly VARO_PLAY_STORE_DETAILS?: string;
 }

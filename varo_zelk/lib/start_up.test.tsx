@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from 'standin/node';
 
@@ -21,6 +21,9 @@ function container(): HTMLElement {
   document.body.append(element);
   return element;
 }
+
+/** The sign-in page is up once its mobile-number field is. */
+const signInPageShown = () => waitFor(() => expect(document.querySelector('input[type="tel"]')).not.toBeNull(), { timeout: 5000 });
 
 const settings = { serverUrl, areaCode: '+966', areaIcon: 'SA' };
 
@@ -62,7 +65,7 @@ describe('start-up', () => {
     app.secure.replaceSecureStore(app.stores.memoryStore());
     const edition = new app.config.Config(settings).initData().configData();
     await new app.baseMain.BaseMain(() => edition.configPageWidget()).runBaseApp(container());
-    expect(await screen.findByText('404页面')).toBeTruthy();
+    await signInPageShown();
   });
 
   it('runs the page hook once, however often the root re-renders', async () => {
@@ -73,7 +76,7 @@ describe('start-up', () => {
     await new app.baseMain.BaseMain(hook).runBaseApp(container());
     const { Translator } = await import('varo_base/lib/translate');
     Translator.instance.changeLocale('en');
-    await screen.findByText('404页面');
+    await signInPageShown();
     expect(hook).toHaveBeenCalledTimes(1);
   });
 });

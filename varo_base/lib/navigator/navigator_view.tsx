@@ -23,7 +23,8 @@ function RouteView({ route, navigator, visible }: { route: AppRoute; navigator: 
   const hidden: CSSProperties = visible ? {} : { visibility: 'hidden', pointerEvents: 'none' };
   if (route.kind === 'page') {
     return (
-      <section style={{ ...fill, ...hidden, display: 'flex', flexDirection: 'column', overflow: 'hidden' }} aria-hidden={!visible} data-route={route.name}>
+      // Each page stacks its own layers, so a bar raised inside a page never covers a dialog or sheet above it.
+      <section style={{ ...fill, ...hidden, display: 'flex', flexDirection: 'column', overflow: 'hidden', isolation: 'isolate' }} aria-hidden={!visible} data-route={route.name}>
         {route.build(route)}
       </section>
     );

@@ -4,6 +4,7 @@ import { CommonConfig } from './common_config';
 import { CurrencyModel } from '../model/currency_model';
 import { UserManager } from '../common/user_manage';
 import { Common, loadCOSUtil } from '../common/common';
+import { UriUtil } from '../utils/uri/uri_util';
 
 export const languageKey = 'languageKey';
 export const timeZoneKey = 'timeZoneKey';
@@ -64,8 +65,9 @@ export class AppConfig {
     }
   }
 
-  /** The services the root view starts: the object-storage client. */
+  /** The services the root view starts: the link listener, then, once the starting link is handled, the object-storage client. */
   async initSDKs(): Promise<void> {
+    await UriUtil.initUniLinks();
     await (await loadCOSUtil()).initSDK();
   }
 

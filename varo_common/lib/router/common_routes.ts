@@ -1,5 +1,8 @@
 import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
+import { homeRoutes } from '../pages/home/home_routes';
+import { loginRoutes } from '../pages/login/login_routes';
 import { shellRoutes } from '../pages/shell/shell_routes';
+import { webRoutes } from '../pages/web/web_routes';
 
 /**
  * Every screen of the common library by route name. Each area lists its own routes in a
@@ -8,5 +11,8 @@ import { shellRoutes } from '../pages/shell/shell_routes';
 export function commonRoutes(): Record<string, RouteBuilder> {
   return {
     ...shellRoutes,
+    ...loginRoutes,
+    ...webRoutes,
+    ...homeRoutes,
   };
 }

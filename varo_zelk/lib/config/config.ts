@@ -1,6 +1,14 @@
+import { createElement } from 'react';
 import { ColorConfig } from 'varo_base/lib/color_config';
 import { CommonConfig } from 'varo_common/lib/config/common_config';
 import { addTranslations } from 'varo_common/lib/utils/language/translation';
+import { loginPageConfig } from 'varo_common/lib/config/page_config/login_page_config';
+import { ThemeUtil } from 'varo_common/lib/config/theme_util';
+import { homePageConfig } from 'varo_common/lib/config/page_config/home_page_config';
+import { Routers } from 'varo_common/lib/router/routers';
+import { lazyPage } from 'varo_common/lib/router/lazy_page';
+import { HomeLinks } from 'varo_common/lib/pages/home/home_links';
+import { HomeTopWidget, LoginTopBackgroundWidget, LoginTopWidget } from './widgets';
 
 /** The start-up error of an edition that leaves a required setting unset. */
 export class StartupConfigError extends Error {
@@ -26,7 +34,7 @@ export function editionSettingsFromEnv(): EditionSettings {
   return {
     serverUrl: import.meta.env.VARO_STANDIN === '1' ? standinServerUrl() : (import.meta.env.VARO_SERVER_URL ?? ''),
     areaCode: import.meta.env.VARO_AREA_CODE || '+966',
-    areaIcon: import.meta.env.VARO_AREA_ICON || 'SA',
+    areaIcon: import.meta.env.VARO_AREA_ICON || 'sa',
   };
 }
 
@@ -55,6 +63,8 @@ export class Config {
     CommonConfig.configHomeJson = 'assets/resource/json/home.json';
     CommonConfig.configMineJson = 'assets/resource/json/mine.json';
     CommonConfig.configLanguageJson = 'assets/resource/json/language.json';
+    Routers.routerMap.set('/home', lazyPage(() => import('../home/home_page'), 'HomePage'));
+    HomeLinks.chainWebsiteUrl = import.meta.env.VARO_CHAIN_WEBSITE_URL || 'https://www.zeb.sa/';
     const english = {
       pay_select_card_type: 'Please select the credit card type',
       input_email: 'Enter your email',
@@ -71,7 +81,15 @@ export class Config {
   }
 
   /** The edition's page-configuration hook, run once before the first page is built. */
-  configPageWidget(): void {}
+  configPageWidget(): void {
+    const login = loginPageConfig();
+    login.systemOverlayStyle = ThemeUtil.systemOverlayStyleLight;
+    login.topBackgroundWidget = createElement(LoginTopBackgroundWidget);
+    login.topWidget = createElement(LoginTopWidget);
+    const home = homePageConfig();
+    home.systemOverlayStyle = ThemeUtil.systemOverlayStyleLight;
+    home.topWidget = createElement(HomeTopWidget);
+  }
 }
 
 let instance: Config | undefined;

@@ -5,6 +5,7 @@ import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
 import { u } from 'varo_base/lib/screen_util';
 import { NotificationCenter, changeTabBarNotifyKey, tabBarNotifyKey } from '../../utils/notification/notification_center';
 import { commonPageConfig } from '../../config/page_config/common_page_config';
+import { homePageConfig } from '../../config/page_config/home_page_config';
 import { TabModel } from './tab_model';
 
 const tabSwitchDelay = 1;
@@ -15,6 +16,7 @@ export class _MyTabbarState extends State<{ owner: object }> {
   private switchTimers = new Set<ReturnType<typeof setTimeout>>();
 
   override initState(): void {
+    homePageConfig();
     NotificationCenter.instance.addObserver(tabBarNotifyKey, this.props.owner, (value) => this.switchLater(value));
   }
 

@@ -1,0 +1,55 @@
+/** The stand-in's payment methods, entry codes and fridge doors. */
+export interface StandinPaymentMethod {
+  thirdAccount: string;
+  cardSummary: string;
+  payType: string;
+  invalidTime: string;
+  agreementStatus: string;
+}
+
+/** One door-status reply: a status (absent when not given) with the envelope's code and message, or a failed request. */
+export type DoorStep = { openDoorStatus?: string; code?: string; message?: string } | { fault: 'timeout' | 'network' };
+
+export interface StandinFridgeData {
+  /** Payment methods by user identifier, as the list request carries them. */
+  paymentMethods: Map<string, StandinPaymentMethod[]>;
+  /** Free-pay entitlements by user identifier. */
+  freePay: Map<string, Array<{ payType: string }>>;
+  /** Users whose entry code the service refuses, with the refusal's code and message. */
+  entryRefusals: Map<string, { code: string; message: string }>;
+  /** Entry codes handed out; each request gets a new one. */
+  entryCodesIssued: number;
+  /** How the service answers an open-door request. */
+  doorOpen: { code: string; message: string; needQueryDoorOpenStatus: boolean };
+  /** The door-status replies of every opening, in turn; the last one repeats. */
+  doorStatuses: DoorStep[];
+  /** Every open-door and door-status request, in order, with its fields and the time it arrived. */
+  doorRequests: Array<{ kind: 'open' | 'status'; at: number; fields: Record<string, unknown> }>;
+  /** Every payment-method list request, with the time it arrived. */
+  paymentListRequests: Array<{ userId: string; at: number }>;
+}
+
+export const standinCard: StandinPaymentMethod = {
+  thirdAccount: '411111******1111',
+  cardSummary: 'VISA **** 1111',
+  payType: 'selu_hyperpay',
+  invalidTime: '2029-08-31 23:59:59',
+  agreementStatus: 'NORMAL',
+};
+
+/** `customers`: the user identifiers of the customer with a card and of the one with a free-pay entitlement. */
+export function freshFridgeData(customers: { card: string; freePay: string }): StandinFridgeData {
+  return {
+    paymentMethods: new Map([
+      [customers.card, [standinCard, { ...standinCard, cardSummary: 'Wallet', payType: 'selu_wallet' }]],
+      [customers.freePay, [{ ...standinCard, agreementStatus: 'UNSIGN' }]],
+    ]),
+    freePay: new Map([[customers.freePay, [{ payType: 'selu_freepay' }]]]),
+    entryRefusals: new Map(),
+    entryCodesIssued: 0,
+    doorOpen: { code: '0000', message: 'success', needQueryDoorOpenStatus: true },
+    doorStatuses: [{ openDoorStatus: 'IN_PROCESS' }, { openDoorStatus: 'IN_PROCESS' }, { openDoorStatus: 'SUCCESS', message: 'The door is open' }],
+    doorRequests: [],
+    paymentListRequests: [],
+  };
+}

@@ -1,0 +1,179 @@
+import type { AppNavigator, RouteHandle } from 'varo_base/lib/navigator/app_navigator';
+import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
+import { myPrint } from 'varo_base/lib/print';
+import { tr } from 'varo_base/lib/translate';
+import { Http } from '../../../http/http';
+import type { BaseResult } from '../../../http/base_result';
+import { UserManager } from '../../../common/user_manage';
+import { FridgeModel } from '../../../model/fridge_model';
+import { isJsonObject } from '../../../model/json_reader';
+import { navigatorKey } from '../../../router/navigator_key';
+import { PaymentUtil } from '../../../utils/payment/payment_util';
+import { fridgeViews } from './fridge_views';
+
+export const openDoorPath = '/sto/rest/api/v1/rack/refrigerator/door/open';
+export const doorStatusPath = '/sto/rest/api/v1/rack/refrigerator/door/open/status';
+/** The door status is asked again this long after each undecided reply. */
+export const doorStatusInterval = 1000;
+
+/** The open-door request body, keys in the order the service expects. */
+export interface OpenDoorBody {
+  entryMode: 'code';
+  validType: 'token';
+  refrigeratorId: string;
+  token: string;
+  /** Compact JSON text of "ambulanceNo" and "originalOrderId". */
+  ext: string;
+}
+
+/** Any base serves: it only lets a relative text ("?b=R1") parse as a link would. */
+const relativeBase = 'http://relative.invalid/';
+
+/**
+ * Opens a fridge's door: checks that the customer can pay, asks for confirmation, sends the
+ * open-door request and follows the door status until the door is open or the opening failed.
+ * Each flow closes only the sheet and dialogs it showed, by their own handles.
+ */
+export class FridgeManager {
+  private static _instance?: FridgeManager;
+  static get instance(): FridgeManager {
+    return (FridgeManager._instance ??= new FridgeManager());
+  }
+
+  /** A fridge a link brought that no flow has taken yet. */
+  pendingFridge?: FridgeModel;
+
+  private constructor() {}
+
+  /** The container of a scanned text: its query parameter "b" ("" without one, or for a text that is no link). */
+  static parseScanContainer(text: string): FridgeModel {
+    try {
+      return new FridgeModel(new URL(text, relativeBase).searchParams.get('b') ?? '');
+    } catch (error) {
+      myPrint(error);
+      return new FridgeModel();
+    }
+  }
+
+  /**
+   * Starts the flow for a fridge. Before there is a screen, or while nobody is signed in, it does not
+   * start: a fridge a link parked stays parked for the home page to start after sign-in.
+   */
+  onScanContainerQr(model: FridgeModel): void {
+    if (!navigatorKey.hasScreen || !UserManager.instance.isLogin) return;
+    this.pendingFridge = undefined;
+    const navigator = navigatorKey.currentState;
+    void PaymentUtil.querySignStatusApi({
+      isSkip: false,
+      callBack: (methods) => {
+        if (methods !== null && methods.length > 0 && methods[0].isValid) {
+          this._showBottomDialog(navigator, model);
+          return;
+        }
+        void PaymentUtil.queryMyLikeSignList((entitlements) => {
+          if (entitlements?.some((entitlement) => entitlement.payType.includes('freepay'))) this._showBottomDialog(navigator, model);
+          else this._showBindPayDialog(navigator);
+        });
+      },
+    });
+  }
+
+  requestOpenFridge(model: FridgeModel, success: () => void): void {
+    const body: OpenDoorBody = {
+      entryMode: 'code',
+      validType: 'token',
+      refrigeratorId: model.containerCode,
+      token: UserManager.instance.getToken(),
+      ext: JSON.stringify({ ambulanceNo: model.ambulanceNo, originalOrderId: model.originalOrderId }),
+    };
+    void this._executeOpenFridge(body, success);
+  }
+
+  private async _executeOpenFridge(body: OpenDoorBody, success: () => void): Promise<void> {
+    const dialog = navigatorKey.hasScreen ? this.showOpenLoading(navigatorKey.currentState) : undefined;
+    const result = await Http.instance.post(openDoorPath, { body, raw: true });
+    if (result.tokenError) return;
+    if (!result.success) {
+      this.failed(dialog, result.messageText);
+      return;
+    }
+    const reply = isJsonObject(result.data) ? result.data : {};
+    const needQuery = reply.needQueryDoorOpenStatus;
+    if (needQuery === false) {
+      this.onCloseDialog(dialog);
+      success();
+      return;
+    }
+    const { requestSerial, storeId } = reply;
+    // A reply that does not say how the door stands is no opening; its message would read "success".
+    if (needQuery !== true || typeof requestSerial !== 'string' || typeof storeId !== 'string') {
+      myPrint(`open-door reply without its status fields: ${JSON.stringify(reply)}`);
+      this.failed(dialog, '');
+      return;
+    }
+    void this.queryFridgeResultStatus(storeId, body.refrigeratorId, requestSerial, success, dialog);
+  }
+
+  /** One door-status request; an undecided reply, or a failed request without reply, asks again a second later. */
+  async queryFridgeResultStatus(storeId: string, refrigeratorId: string, requestSerial: string, success: () => void, dialog?: RouteHandle): Promise<void> {
+    const result = await Http.instance.get(doorStatusPath, undefined, { raw: true, queryParameters: { storeId, refrigeratorId, requestSerial } });
+    if (result.tokenError) return;
+    const status = doorStatusOf(result);
+    if (status === undefined || status === null || status === 'IN_PROCESS') {
+      setTimeout(() => void this.queryFridgeResultStatus(storeId, refrigeratorId, requestSerial, success, dialog), doorStatusInterval);
+      return;
+    }
+    if (result.success && status === 'SUCCESS') {
+      this.onCloseDialog(dialog);
+      success();
+      return;
+    }
+    this.failed(dialog, result.messageText);
+  }
+
+  /** The unlocking dialog: neither a tap outside nor the system back closes it; only its flow does. */
+  showOpenLoading(navigator: AppNavigator): RouteHandle {
+    return navigator.showDialog(() => fridgeViews.openDoorLoadingDialog(), { barrierDismissible: false, canPop: () => false });
+  }
+
+  private _showBottomDialog(navigator: AppNavigator, model: FridgeModel): RouteHandle {
+    const sheet: RouteHandle = navigator.showModalBottomSheet(
+      () => fridgeViews.confirmOpenSheet({ onClose: () => this.onCloseDialog(sheet), onConfirm: () => this._onConfirmOpen(sheet, model) }),
+      { barrierDismissible: false },
+    );
+    return sheet;
+  }
+
+  /** Closing the sheet is the one way on: a second tap finds it closed and does nothing. */
+  private _onConfirmOpen(sheet: RouteHandle, model: FridgeModel): void {
+    if (!sheet.close()) return;
+    this.requestOpenFridge(model, () => LoadingOverlay.instance.showSuccess(tr('open_door_success')));
+  }
+
+  private _showBindPayDialog(navigator: AppNavigator): RouteHandle {
+    const dialog: RouteHandle = navigator.showDialog(
+      () => fridgeViews.bindPayDialog({ onClose: () => this.onCloseDialog(dialog), onGoBindPay: () => this._onGoBindPay(dialog) }),
+      { barrierDismissible: false },
+    );
+    return dialog;
+  }
+
+  private _onGoBindPay(dialog: RouteHandle): void {
+    if (!dialog.close()) return;
+    void PaymentUtil.querySignStatusApi();
+  }
+
+  /** Closes the flow's own sheet or dialog if it is still shown; never another route. */
+  onCloseDialog(route?: RouteHandle): void {
+    route?.close();
+  }
+
+  private failed(dialog: RouteHandle | undefined, message: string): void {
+    this.onCloseDialog(dialog);
+    LoadingOverlay.instance.showError(message || tr('container_open_door_fail'));
+  }
+}
+
+function doorStatusOf(result: BaseResult): unknown {
+  return isJsonObject(result.data) ? result.data.openDoorStatus : undefined;
+}

@@ -1,0 +1,229 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server, standinControl } from 'standin/node';
+import { fakeQrScanner, replaceQrScanner, type FakeQrScanner } from 'varo_base/lib/platform/qr_scanner';
+import { recordingUrlOpener, replaceUrlOpener } from 'varo_base/lib/platform/open_url';
+import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
+import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
+import { capturePrints, configureTestEdition, signIn } from '../../../test/test_edition';
+import { CommonConfig } from '../../config/common_config';
+import { FridgeModel } from '../../model/fridge_model';
+import { WebModel } from '../../model/web_model';
+import { navigatorKey } from '../../router/navigator_key';
+import { FridgeManager } from './fridge/fridge_manager';
+import { HomeLinks } from './home_links';
+import { HomePage } from './home_page';
+
+// The whole suite runs in parallel; a page's first render may take longer than the default second.
+configure({ asyncUtilTimeout: 4000 });
+
+const contentPath = '*/quorvenda/rest/api/v1/cms/content/query';
+let homeJson = '[]';
+
+beforeAll(() => {
+  configureTestEdition();
+  CommonConfig.configHomeJson = 'assets/test/home.json';
+  HomeLinks.chainWebsiteUrl = 'https://chain.example/';
+});
+beforeEach(() => {
+  signIn();
+  capturePrints();
+  homeJson = '[]';
+  server.use(http.get(/\/assets\/test\/home\.json$/, () => new HttpResponse(homeJson, { headers: { 'Content-Type': 'application/json' } })));
+  // A bare page at the bottom of the stack, standing for the tab screen the home page sits in.
+  navigatorKey.currentState.pushNamedAndRemoveUntil('/testBase');
+});
+afterEach(() => {
+  replaceQrScanner();
+  replaceUrlOpener();
+  FridgeManager.instance.pendingFridge = undefined;
+});
+
+function pushedRoutes(): Array<{ name?: string; args?: unknown }> {
+  return navigatorKey.currentState.routes.slice(1).map(({ name, args }) => ({ name, args }));
+}
+
+describe('function buttons', () => {
+  it.each([
+    { json: '[]', cells: 0 },
+    { json: '{"id":"scan"}', cells: 0 },
+    { json: 'not json', cells: 0 },
+    { json: '[{"id":"scan","icon":"home_scan","title":"main_qrcode"}]', cells: 1 },
+  ])('the asset $json gives $cells buttons', async ({ json, cells }) => {
+    homeJson = json;
+    render(<HomePage />);
+    await waitFor(() => expect(screen.queryAllByRole('navigation')).toHaveLength(cells > 0 ? 1 : 0));
+    if (cells > 0) expect(within(screen.getByRole('navigation')).getAllByRole('button')).toHaveLength(cells);
+  });
+
+  it.each([
+    { button: { id: 'store', title: 'title_store_address', router: '/AppFindStore' }, opened: [{ name: '/AppFindStore', args: undefined }] },
+    { button: { id: 'guide', title: 'tv_guide_title', router: '/guide' }, opened: [{ name: '/guide', args: undefined }] },
+    { button: { id: 'face', title: 'tv_face_title', router: '/ignored' }, opened: [{ name: '/face', args: undefined }] },
+    { button: { id: 'other', title: 'no_route' }, opened: [{ name: '', args: undefined }] },
+    { button: { id: 'faq', title: 'common_issue', url: 'https://help.example/faq', urlTitle: 'FAQ' }, opened: [{ name: '/web', args: new WebModel({ url: 'https://help.example/faq', title: 'FAQ' }) }] },
+    { button: { id: 'faq', title: 'common_issue', url: '' }, opened: [] },
+  ])('a tap on "$button.title" ($button.id) opens $opened.0.name', async ({ button, opened }) => {
+    homeJson = JSON.stringify([{ icon: 'home_scan', ...button }]);
+    render(<HomePage />);
+    fireEvent.click(await screen.findByRole('button', { name: button.title }));
+    expect(pushedRoutes()).toEqual(opened);
+  });
+});
+
+describe('scan button', () => {
+  let scanner: FakeQrScanner;
+  beforeEach(() => {
+    scanner = fakeQrScanner();
+    homeJson = JSON.stringify([{ id: 'scan', icon: 'home_scan', title: 'main_qrcode' }]);
+  });
+
+  it('opens the scanner once however often it is tapped, and hands a scanned fridge to the fridge flow', async () => {
+    const start = vi.spyOn(FridgeManager.instance, 'onScanContainerQr').mockImplementation(() => {});
+    render(<HomePage />);
+    const scan = await screen.findByRole('button', { name: 'main_qrcode' });
+    fireEvent.click(scan);
+    fireEvent.click(scan);
+    await waitFor(() => expect(pushedRoutes()).toEqual([{ name: '/scan', args: undefined }]));
+    act(() => void navigatorKey.currentState.pop(new FridgeModel('R77')));
+    await waitFor(() => expect(start).toHaveBeenCalledWith(new FridgeModel('R77')));
+  });
+
+  it('a scan that ends without a fridge starts nothing', async () => {
+    const start = vi.spyOn(FridgeManager.instance, 'onScanContainerQr').mockImplementation(() => {});
+    render(<HomePage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'main_qrcode' }));
+    await waitFor(() => expect(pushedRoutes()).toHaveLength(1));
+    await act(async () => void navigatorKey.currentState.pop());
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  it('without the permission it asks once and opens the scanner when the customer allows it', async () => {
+    scanner.permissionGranted = false;
+    scanner.requestAnswer = true;
+    render(<HomePage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'main_qrcode' }));
+    await waitFor(() => expect(pushedRoutes()).toEqual([{ name: '/scan', args: undefined }]));
+    expect(scanner.permissionRequests).toBe(1);
+  });
+
+  it.each([
+    { canOpen: true, okText: 'tv_set_title', settingsOpened: 1 },
+    { canOpen: false, okText: 'title_ok', settingsOpened: 0 },
+  ])('a refused permission says so and offers the settings where they open ($canOpen)', async ({ canOpen, okText, settingsOpened }) => {
+    scanner.permissionGranted = false;
+    scanner.requestAnswer = false;
+    scanner.canOpenAppSettings = canOpen;
+    render(
+      <>
+        <NavigatorView navigator={navigatorKey.currentState} />
+        <HomePage />
+      </>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'main_qrcode' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('confirm_open_camera');
+    fireEvent.click(within(dialog).getByRole('button', { name: okText }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(scanner.permissionRequests).toBe(1);
+    expect(scanner.settingsOpened).toBe(settingsOpened);
+    expect(pushedRoutes()).toEqual([]);
+  });
+});
+
+describe('banners', () => {
+  it.each([
+    { label: 'title_store_address', opened: [{ name: '/AppFindStore', args: undefined }], outside: [] },
+    { label: 'tv_guide_title', opened: [{ name: '/guide', args: undefined }], outside: [] },
+    { label: 'banner 3', opened: [], outside: ['https://chain.example/'] },
+    {
+      label: 'Spring offers',
+      opened: [{ name: '/web', args: new WebModel({ url: 'https://standin.varo.test/static/spring_offers.html', title: 'Spring offers' }) }],
+      outside: [],
+    },
+  ])('a tap on the banner "$label" opens what its link names', async ({ label, opened, outside }) => {
+    const opener = recordingUrlOpener();
+    replaceUrlOpener(opener.opener);
+    render(<HomePage />);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    expect(pushedRoutes()).toEqual(opened);
+    expect(opener.opened).toEqual(outside);
+  });
+
+  it('a banner without a link does nothing', async () => {
+    standinControl.data.homeBanners = [{ linkUrl: '', title: 'Quiet', img: 'static/banners/website.png' }];
+    render(<HomePage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Quiet' }));
+    expect(pushedRoutes()).toEqual([]);
+  });
+
+  it('sends the slot, the channel and the user in that order', async () => {
+    const bodies: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('/cms/content/query')) bodies.push(await request.clone().json());
+    });
+    render(<HomePage />);
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    server.events.removeAllListeners();
+    expect(bodies.map((body) => JSON.stringify(body)).sort()).toEqual([
+      '{"cmsAdvId":"BANNER_APP_MEMBER","channel":"selu","userId":"10001"}',
+      '{"cmsAdvId":"SMART_BANNER_APP_HOME","channel":"selu","userId":"10001"}',
+    ]);
+  });
+
+  it.each([
+    { name: 'no "result"', reply: { code: '0000' } },
+    { name: 'a "result" that is no JSON', reply: { code: '0000', result: '{data:' } },
+    { name: 'a "result" of null', reply: { code: '0000', result: 'null' } },
+    { name: 'a "data" that is no list', reply: { code: '0000', result: '{"data":{"img":"x"}}' } },
+    { name: 'a "data" of texts', reply: { code: '0000', result: '{"data":["x"]}' } },
+    { name: 'a failure', reply: { code: 'CMS5000', message: 'down' } },
+  ])('a reply with $name shows neither banners nor tiles, and no message', async ({ reply }) => {
+    let answered = 0;
+    server.use(http.post(contentPath, () => (answered++, HttpResponse.json(reply))));
+    render(<HomePage />);
+    await waitFor(() => expect(answered).toBe(2));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(screen.queryByRole('region', { name: 'banners' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'content' })).toBeNull();
+    expect(LoadingOverlay.instance.current.kind).toBe('none');
+  });
+});
+
+describe('content tiles', () => {
+  it('shows the tiles in reply order; a tap shows its text in a dialog that "title_close" closes', async () => {
+    render(
+      <>
+        <NavigatorView navigator={navigatorKey.currentState} />
+        <HomePage />
+      </>,
+    );
+    const tiles = within(await screen.findByRole('region', { name: 'content' })).getAllByRole('button');
+    expect(tiles.map((tile) => tile.textContent)).toEqual(standinControl.data.homeTiles.map((tile) => tile.content));
+    fireEvent.click(tiles[1]);
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.textContent).toContain('Double points on breakfast before 10 am');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'title_close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});
+
+describe('a container link that arrived before the home page', () => {
+  it('starts the fridge flow when the home page is created, and only once', async () => {
+    FridgeManager.instance.pendingFridge = new FridgeModel('R123');
+    render(<HomePage />);
+    await waitFor(() => expect(navigatorKey.currentState.routes.filter((route) => route.kind === 'sheet')).toHaveLength(1));
+    expect(FridgeManager.instance.pendingFridge).toBeUndefined();
+    render(<HomePage />);
+    await new Promise((done) => setTimeout(done, 100));
+    expect(navigatorKey.currentState.routes.filter((route) => route.kind === 'sheet')).toHaveLength(1);
+  });
+
+  it('with none, the home page starts nothing', async () => {
+    const start = vi.spyOn(FridgeManager.instance, 'onScanContainerQr');
+    render(<HomePage />);
+    await screen.findByRole('region', { name: 'content' });
+    expect(start).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,162 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { configure, act, render, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server, standinControl } from 'standin/node';
+import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
+import { fakeQrScanner, replaceQrScanner } from 'varo_base/lib/platform/qr_scanner';
+import type { AppRoute } from 'varo_base/lib/navigator/app_navigator';
+import { capturePrints, configureTestEdition, signIn } from '../../../test/test_edition';
+import { FridgeModel } from '../../model/fridge_model';
+import { WebModel } from '../../model/web_model';
+import { navigatorKey } from '../../router/navigator_key';
+import { ScanPage, _ScanPageState, counterCloseDelay } from './scan_page';
+
+// The whole suite runs in parallel; a page's first render may take longer than the default second.
+configure({ asyncUtilTimeout: 4000 });
+
+const marketScanPath = '*/erp/rest/market/scan';
+const data = standinControl.data;
+let prints: string[];
+
+beforeAll(configureTestEdition);
+beforeEach(() => {
+  signIn();
+  prints = capturePrints();
+  navigatorKey.currentState.pushNamedAndRemoveUntil('/tabBar');
+});
+afterEach(() => replaceQrScanner());
+
+/** The scan page on top of the tab screen, as the home page opens it. */
+function openScanRoute(): { route: AppRoute; result: Promise<unknown> } {
+  const result = navigatorKey.currentState.push(() => null, { name: '/scan' });
+  return { route: navigatorKey.currentState.top!, result };
+}
+
+function toast(): string | undefined {
+  const shown = LoadingOverlay.instance.current;
+  return shown.kind === 'toast' ? shown.text : undefined;
+}
+
+function webPagesOpened(): WebModel[] {
+  return navigatorKey.currentState.routes.filter((route) => route.name === '/web').map((route) => route.args as WebModel);
+}
+
+describe('_ScanPageState.scanResultAction', () => {
+  it.each([
+    { text: 'https://qr.vemko.app/container?b=R123', code: 'R123' },
+    { text: 'https://h5.vemko.app/container?a=1&b=R9', code: 'R9' },
+    { text: 'https://qr.vemko.app/container', code: '' },
+  ])('a fridge code "$text" closes the page with container "$code" and sends nothing', async ({ text, code }) => {
+    const { route, result } = openScanRoute();
+    await new _ScanPageState({ route }).scanResultAction(text);
+    expect(await result).toEqual(new FridgeModel(code));
+    expect(data.marketScans).toEqual([]);
+  });
+
+  it.each(['&云贩卖机US#S1', '12&云贩卖机US#', '', 'storeName=Olaya&s1=2'])('"%s" closes the page with "Invalid_QR_Code" and sends nothing', async (text) => {
+    const { route, result } = openScanRoute();
+    await new _ScanPageState({ route }).scanResultAction(text);
+    expect(await result).toBeUndefined();
+    expect(toast()).toBe('Invalid_QR_Code');
+    expect(data.marketScans).toEqual([]);
+  });
+
+  it('a counter code opens the counter with the page open, then closes the page a second after "open_door_success"', async () => {
+    const { route, result } = openScanRoute();
+    const handled = new _ScanPageState({ route }).scanResultAction('12&云贩卖机US#S1');
+    await waitFor(() => expect(toast()).toBe('open_door_success'));
+    expect(data.marketScans).toEqual([{ url: 'storeId=S1&bizType=openTheDoor', userId: '10001', channel: 'selu' }]);
+    expect(navigatorKey.currentState.isActive(route)).toBe(true);
+    const shownAt = Date.now();
+    await handled;
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(counterCloseDelay - 50);
+    expect(navigatorKey.currentState.isActive(route)).toBe(false);
+    expect(await result).toBeUndefined();
+  });
+
+  it('a counter the service refuses shows its message and leaves the page open', async () => {
+    const { route } = openScanRoute();
+    await new _ScanPageState({ route }).scanResultAction('12&云贩卖机US#S9');
+    expect(toast()).toBe('This vending counter is out of service');
+    expect(navigatorKey.currentState.isActive(route)).toBe(true);
+  });
+
+  it('any other text closes the page before it is sent unchanged; a reply without "path" opens nothing', async () => {
+    const { route, result } = openScanRoute();
+    let openWhenSent: boolean | undefined;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/erp/rest/market/scan')) openWhenSent = navigatorKey.currentState.isActive(route);
+    });
+    await new _ScanPageState({ route }).scanResultAction('https://shop.example/item?id=7');
+    server.events.removeAllListeners();
+    expect(await result).toBeUndefined();
+    expect(openWhenSent).toBe(false);
+    expect(data.marketScans).toEqual([{ url: 'https://shop.example/item?id=7', userId: '10001', channel: 'selu' }]);
+    expect(webPagesOpened()).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'an address with a query',
+      url: 'https://coupons.example/claim?campaign=spring',
+      opened: 'https://coupons.example/claim?campaign=spring&token=standin-token-10001&lang=EN',
+    },
+    {
+      name: 'an address that names a token and a fragment',
+      url: 'https://coupons.example/claim?token=other#top',
+      opened: 'https://coupons.example/claim?token=standin-token-10001&lang=EN#top',
+    },
+    { name: 'an address without a query', url: 'https://coupons.example/claim', opened: 'https://coupons.example/claim?token=standin-token-10001&lang=EN' },
+  ])('a redirect reply with $name opens its web page with the token and language as query parameters', async ({ url, opened }) => {
+    server.use(http.post(marketScanPath, () => HttpResponse.json({ code: '0000', path: 'vemko://redirect/url', url, pageTitle: 'Discount coupon' })));
+    const { route } = openScanRoute();
+    await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');
+    expect(webPagesOpened()).toEqual([new WebModel({ url: opened, title: 'Discount coupon' })]);
+    expect(prints.join('\n')).not.toContain('standin-token-10001');
+  });
+
+  it.each(['http://coupons.example/claim?campaign=spring', 'javascript:alert(1)', 'not an address', ''])(
+    'a redirect to "%s" is not opened and says the code is invalid',
+    async (url) => {
+      server.use(http.post(marketScanPath, () => HttpResponse.json({ code: '0000', path: 'vemko://redirect/url', url })));
+      const { route } = openScanRoute();
+      await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');
+      expect(webPagesOpened()).toEqual([]);
+      expect(toast()).toBe('Invalid_QR_Code');
+    },
+  );
+
+  it('a failed market scan of another text shows the service\'s message', async () => {
+    standinControl.setFault('/erp/rest/market/scan', { kind: 'http500' });
+    const { route } = openScanRoute();
+    await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');
+    expect(toast()).toBe('The service is busy, please try again later');
+  });
+});
+
+describe('ScanPage', () => {
+  it('acts on a code once: a counter code seen again while it is handled opens the counter once', async () => {
+    const scanner = fakeQrScanner();
+    const { route } = openScanRoute();
+    render(<ScanPage route={route} />);
+    await waitFor(() => expect(scanner.session).toBeDefined());
+    act(() => {
+      scanner.scan('12&云贩卖机US#S1');
+      scanner.deliverLate('12&云贩卖机US#S1');
+    });
+    await waitFor(() => expect(navigatorKey.currentState.isActive(route)).toBe(false), { timeout: 3000 });
+    expect(data.marketScans).toHaveLength(1);
+  });
+
+  it('after a refused counter the scanner reads again', async () => {
+    const scanner = fakeQrScanner();
+    const { route, result } = openScanRoute();
+    render(<ScanPage route={route} />);
+    await waitFor(() => expect(scanner.session).toBeDefined());
+    act(() => void scanner.scan('12&云贩卖机US#S9'));
+    await waitFor(() => expect(toast()).toBe('This vending counter is out of service'));
+    await waitFor(() => expect(scanner.session?.paused).toBe(false));
+    act(() => void scanner.scan('https://qr.vemko.app/container?b=R5'));
+    expect(await result).toEqual(new FridgeModel('R5'));
+  });
+});

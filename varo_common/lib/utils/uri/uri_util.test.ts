@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deliverLink, replaceDeepLinks, type DeepLinks } from 'varo_base/lib/platform/deep_links';
+import { capturePrints, signOut } from '../../../test/test_edition';
+import { AppConfig } from '../../config/app_config';
+import { FridgeModel } from '../../model/fridge_model';
+import { FridgeManager } from '../../pages/home/fridge/fridge_manager';
+import { recordRequests, routeNames, sentTo, signInAs, startRoute } from '../../pages/home/fridge/fridge_test_kit';
+import { COSUtil } from '../cos/cos_util';
+import { UriUtil } from './uri_util';
+
+const listPath = '/dut/10001/list';
+
+afterEach(() => {
+  replaceDeepLinks();
+  history.replaceState(null, '', '/');
+  FridgeManager.instance.pendingFridge = undefined;
+});
+
+/** Starts the app as the browser would with this address query. */
+async function startWith(query: string) {
+  history.replaceState(null, '', `/${query}`);
+  await UriUtil.initUniLinks();
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+describe('the link that started the app', () => {
+  it.each([
+    { query: '?link=vemko%3A%2F%2Fcontainer%3Fb%3DR123', parked: 'R123', printed: ['initialLink = vemko://container?b=R123', '无人货柜外部链接rackNum = R123'] },
+    { query: '?link=https%3A%2F%2Fh5.vemko.app%2Fcontainer%3Fb%3DR1', parked: undefined, printed: ['initialLink = https://h5.vemko.app/container?b=R1'] },
+    { query: '?link=vemko%3A%2F%2Fcontainer%2Fopen%3Fx%3D1', parked: undefined, printed: ['initialLink = vemko://container/open?x=1', '无人货柜外部链接rackNum = null'] },
+    { query: '?link=vemko%3A%2F%2Fcontainer%3Fb%3D', parked: '', printed: ['initialLink = vemko://container?b=', '无人货柜外部链接rackNum = '] },
+    { query: '', parked: undefined, printed: ['initialLink = null'] },
+  ])('$query parks $parked and starts nothing, also for a signed-in customer', async ({ query, parked, printed }) => {
+    signInAs('card');
+    const prints = capturePrints();
+    const sent = recordRequests();
+    await startWith(query);
+    await settle();
+    expect(FridgeManager.instance.pendingFridge?.containerCode).toBe(parked);
+    expect(prints).toEqual(printed);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a failure while reading it is printed and later links still arrive', async () => {
+    signInAs('card');
+    const prints = capturePrints();
+    const failing: DeepLinks = {
+      getInitialLink: () => Promise.reject(new Error('launch url unavailable')),
+      listen: async (onLink) => {
+        queueMicrotask(() => onLink('vemko://container?b=R4'));
+        return () => {};
+      },
+    };
+    replaceDeepLinks(failing);
+    const sent = recordRequests();
+    await UriUtil.initUniLinks();
+    await vi.waitFor(() => expect(sentTo(sent, listPath)).toHaveLength(1));
+    expect(prints[0]).toBe('err = Error: launch url unavailable');
+  });
+
+  it('the object-storage client starts only once the starting link has been handled', async () => {
+    let launch!: (link: string | undefined) => void;
+    replaceDeepLinks({ getInitialLink: () => new Promise((resolve) => (launch = resolve)), listen: async () => () => {} });
+    capturePrints();
+    const initSDK = vi.spyOn(COSUtil, 'initSDK').mockResolvedValue();
+    const started = AppConfig.instance.initSDKs();
+    await settle();
+    expect(initSDK).not.toHaveBeenCalled();
+    launch('vemko://container?b=R8');
+    await started;
+    expect(initSDK).toHaveBeenCalledTimes(1);
+    expect(FridgeManager.instance.pendingFridge).toEqual(new FridgeModel('R8'));
+  });
+});
+
+describe('a link that reaches the running app', () => {
+  it.each([
+    { link: 'vemko://container?b=R9', signedIn: true, started: true, parked: undefined },
+    { link: 'vemko://container?b=R9', signedIn: false, started: false, parked: 'R9' },
+    { link: 'vemko://container?a=1', signedIn: true, started: false, parked: undefined },
+    { link: 'vemko://findStore?b=R9', signedIn: true, started: false, parked: undefined },
+    { link: 'not a link', signedIn: true, started: false, parked: undefined },
+  ])('$link (signed in: $signedIn) starts the flow: $started, parks: $parked', async ({ link, signedIn, started, parked }) => {
+    signInAs('card');
+    if (!signedIn) signOut();
+    capturePrints();
+    await startWith('');
+    const sent = recordRequests();
+    deliverLink(link);
+    if (started) await vi.waitFor(() => expect(routeNames()).toEqual([startRoute, 'sheet']));
+    else await settle();
+    expect(sentTo(sent, listPath).length > 0).toBe(started);
+    expect(FridgeManager.instance.pendingFridge?.containerCode).toBe(parked);
+  });
+
+  it('a failure of the link source is printed', async () => {
+    const prints = capturePrints();
+    replaceDeepLinks({
+      getInitialLink: async () => undefined,
+      listen: async (_, onError) => {
+        onError(new Error('listener refused'));
+        return () => {};
+      },
+    });
+    await UriUtil.initUniLinks();
+    expect(prints).toEqual(['initialLink = null', 'err = Error: listener refused']);
+  });
+});

@@ -1,0 +1,58 @@
+import { deepLinks } from 'varo_base/lib/platform/deep_links';
+import { myPrint } from 'varo_base/lib/print';
+import { FridgeModel } from '../../model/fridge_model';
+
+/** A link is a container link when its host is "container", whatever its scheme and path. */
+function containerLink(link: string): URL | undefined {
+  let uri: URL;
+  try {
+    uri = new URL(link);
+  } catch (error) {
+    myPrint(`err = ${String(error)}`);
+    return undefined;
+  }
+  return uri.hostname.toLowerCase() === 'container' ? uri : undefined;
+}
+
+/** The fridge flow loads with the first container link, apart from the start-up script. */
+async function fridgeManager() {
+  return (await import('../../pages/home/fridge/fridge_manager')).FridgeManager.instance;
+}
+
+/**
+ * Container links: the link that started the app is parked until the home page shows; a later one
+ * starts the fridge flow at once (which, while nobody is signed in, leaves it parked).
+ */
+export class UriUtil {
+  private constructor() {}
+
+  /** Handles the starting link and subscribes to later ones; never fails, so what starts after it does. */
+  static async initUniLinks(): Promise<void> {
+    const links = deepLinks();
+    try {
+      const initialLink = await links.getInitialLink();
+      myPrint(`initialLink = ${initialLink ?? 'null'}`);
+      if (initialLink !== undefined && containerLink(initialLink)) await UriUtil.buildUriData(initialLink);
+    } catch (error) {
+      myPrint(`err = ${String(error)}`);
+    }
+    await links.listen(
+      (link) => {
+        if (containerLink(link)) void UriUtil.buildUriData(link, { openFridge: true });
+      },
+      (error) => myPrint(`err = ${String(error)}`),
+    );
+  }
+
+  /** Parks the link's container (its query parameter "b") and, with `openFridge`, starts the fridge flow. */
+  static async buildUriData(link?: string, options: { openFridge?: boolean } = {}): Promise<void> {
+    if (!link) return;
+    const rackNum = new URL(link).searchParams.get('b');
+    myPrint(`无人货柜外部链接rackNum = ${rackNum ?? 'null'}`);
+    if (rackNum === null) return;
+    const model = new FridgeModel(rackNum);
+    const manager = await fridgeManager();
+    manager.pendingFridge = model;
+    if (options.openFridge) manager.onScanContainerQr(model);
+  }
+}

@@ -1,0 +1,137 @@
+import { useRef } from 'react';
+import { myPrint } from 'varo_base/lib/print';
+import { u } from 'varo_base/lib/screen_util';
+import { useLocale } from 'varo_base/lib/translate';
+import { State, useWidgetState } from 'varo_base/lib/state/state';
+import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
+import { ImageWidget } from 'varo_base/lib/widget/image_widget';
+import { qrScanner, ScannerFailure, type ScannerSession } from 'varo_base/lib/platform/qr_scanner';
+import { ScanModel } from './scan_model';
+import { ScannerOverlay } from './scanner_overlay';
+import { ScannerErrorWidget } from './scanner_error_widget';
+
+/** Handles a scanned text; the scanner stays paused until the returned promise settles. */
+export type ScanCallback = (text: string) => Promise<void> | void;
+
+interface ScanViewProps {
+  onScan: ScanCallback;
+  /** The element the browser's preview goes into; there once the view is on screen. */
+  host: () => HTMLElement | null;
+}
+
+export class _ScanViewState extends State<ScanViewProps> {
+  readonly scanModel = new ScanModel();
+  session?: ScannerSession;
+  failure?: ScannerFailure;
+  torchOn = false;
+  /** A code is being handled: further detections are dropped, so one code is acted on once. */
+  private handling = false;
+  private torchSwitching = false;
+  private disposed = false;
+
+  override initState(): void {
+    void this.startScanner();
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    const session = this.session;
+    this.session = undefined;
+    session?.stop().catch(myPrint);
+  }
+
+  private async startScanner(): Promise<void> {
+    try {
+      const host = this.props.host();
+      if (!host) throw new ScannerFailure('controllerUninitialized');
+      const session = await qrScanner().start(host, { zoom: this.scanModel.zoom }, {
+        onDetect: (codes) => this.onDetect(codes),
+        onError: (failure) => this.showFailure(failure),
+      });
+      if (this.disposed) {
+        await session.stop();
+        return;
+      }
+      this.setState(() => (this.session = session));
+    } catch (error) {
+      this.showFailure(error instanceof ScannerFailure ? error : new ScannerFailure('genericError', error instanceof Error ? error.message : ''));
+    }
+  }
+
+  private showFailure(failure: ScannerFailure): void {
+    myPrint(failure);
+    if (!this.disposed) this.setState(() => (this.failure = failure));
+  }
+
+  onDetect(codes: string[]): void {
+    if (this.handling || this.disposed) return;
+    this.handling = true;
+    this.session?.pause();
+    this.setState();
+    let handled: Promise<void>;
+    try {
+      handled = Promise.resolve(this.props.onScan(codes[0] ?? ''));
+    } catch (error) {
+      handled = Promise.reject(error);
+    }
+    handled
+      .catch(myPrint)
+      .finally(() => {
+        if (this.disposed) return;
+        this.handling = false;
+        this.session?.resume();
+      });
+  }
+
+  async toggleTorch(): Promise<void> {
+    const session = this.session;
+    if (!session || this.torchSwitching) return;
+    this.torchSwitching = true;
+    try {
+      await session.setTorch(!this.torchOn);
+      this.setState(() => (this.torchOn = !this.torchOn));
+    } catch (error) {
+      myPrint(error);
+    } finally {
+      this.torchSwitching = false;
+    }
+  }
+
+  async openAppSettings(): Promise<void> {
+    await qrScanner().openAppSettings().catch(myPrint);
+  }
+}
+
+/** The camera view: the preview filling the view, the scan window and the torch button. */
+export function SPScanView({ onScan }: { onScan: ScanCallback }) {
+  useLocale();
+  const hostRef = useRef<HTMLDivElement>(null);
+  const state = useWidgetState(() => new _ScanViewState({ onScan, host: () => hostRef.current }));
+  const { session, failure } = state;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: session?.previewBehindPage ? 'transparent' : 'black' }}>
+      <div ref={hostRef} data-testid="camera-preview" style={{ position: 'absolute', inset: 0 }} />
+      {failure ? (
+        <ScannerErrorWidget failure={failure} onOpenSettings={qrScanner().canOpenAppSettings ? () => void state.openAppSettings() : undefined} />
+      ) : (
+        <>
+          <ScannerOverlay size={state.scanModel.windowSize} />
+          {session?.torchAvailable && (
+            <ButtonWidget
+              onPressed={() => void state.toggleTorch()}
+              ariaLabel="torch"
+              style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: `calc(env(safe-area-inset-bottom) + ${u(30)})` }}
+            >
+              <ImageWidget
+                assetPath={state.torchOn ? 'lib/assets/images/home/home_scan_light_on.png' : 'lib/assets/images/home/home_scan_light_off.png'}
+                package="varo_common"
+                width={60}
+                height={60}
+              />
+            </ButtonWidget>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
