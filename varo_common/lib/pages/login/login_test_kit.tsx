@@ -1,6 +1,5 @@
 import { onTestFinished } from 'vitest';
 import { configure, render, screen } from '@testing-library/react';
-import { server } from 'standin/node';
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
@@ -10,33 +9,8 @@ import { navigatorKey } from '../../router/navigator_key';
 export const firstLoad = { timeout: 5000 };
 configure({ asyncUtilTimeout: 3000 });
 
-/** A request as the app sent it. */
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  headers: Headers;
-  body: unknown;
-}
-
-/** Records every request the app sends for the rest of the test, whatever answers it. */
-export function recordRequests(): SentRequest[] {
-  const sent: SentRequest[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    const entry: SentRequest = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body: undefined };
-    sent.push(entry);
-    if (request.method === 'POST') {
-      void request
-        .clone()
-        .text()
-        .then((text) => (entry.body = text === '' ? undefined : (JSON.parse(text) as unknown)));
-    }
-  };
-  server.events.on('request:start', listener);
-  onTestFinished(() => server.events.removeListener('request:start', listener));
-  return sent;
-}
+import type { SentRequest } from '../../../test/record_requests';
+export { recordRequests, type SentRequest } from '../../../test/record_requests';
 
 export const sentTo = (sent: SentRequest[], path: string) => sent.filter((request) => request.path.endsWith(path));
 

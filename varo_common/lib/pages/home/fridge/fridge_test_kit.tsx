@@ -1,6 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { server } from 'standin/node';
 import { standinCustomers, type StandinCustomer } from 'standin/data';
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
@@ -11,33 +10,8 @@ import { navigatorKey } from '../../../router/navigator_key';
 /** The route the tests' screen starts on; not in the table, so it shows the not-found page. */
 export const startRoute = '/start';
 
-/** A request as the app sent it, with the time it left (fake timers move that time). */
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: unknown;
-  at: number;
-}
-
-/** Records every request the app sends for the rest of the test. */
-export function recordRequests(): SentRequest[] {
-  const sent: SentRequest[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    const url = new URL(request.url);
-    const entry: SentRequest = { method: request.method, path: url.pathname, query: url.searchParams, body: undefined, at: Date.now() };
-    sent.push(entry);
-    if (request.method === 'POST') {
-      void request
-        .clone()
-        .text()
-        .then((text) => (entry.body = text === '' ? undefined : (JSON.parse(text) as unknown)));
-    }
-  };
-  server.events.on('request:start', listener);
-  onTestFinished(() => void server.events.removeListener('request:start', listener));
-  return sent;
-}
+import type { SentRequest } from '../../../../test/record_requests';
+export { recordRequests, type SentRequest } from '../../../../test/record_requests';
 
 export const sentTo = (sent: SentRequest[], path: string) => sent.filter((request) => request.path.endsWith(path));
 
