@@ -32,6 +32,7 @@ class SignIn {
     await setUpStandin(this.page, setup);
     await openApp(this.page);
     await expectTopPage(this.page, '/login');
+    await expect(this.mobileField).toBeVisible();
   }
 
   sentTo(path: string) {
