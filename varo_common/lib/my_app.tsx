@@ -3,13 +3,14 @@ import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { listenSystemBack } from 'varo_base/lib/platform/system_back';
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
 import { unitFor } from 'varo_base/lib/screen_util';
 import { useLocale } from 'varo_base/lib/translate';
 import { AppConfig } from './config/app_config';
 import { navigatorKey } from './router/navigator_key';
 import { commonPageConfig } from './config/page_config/common_page_config';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
+import { ThemeContext } from 'varo_base/lib/theme_data';
+import { ThemeUtil } from './config/theme_util';
 
 export const versionCheckDelay = 2000;
 
@@ -34,12 +35,23 @@ export function MyApp({ initialRoute, configPageWidget }: MyAppProps) {
   const columnRef = useRef<HTMLDivElement>(null);
   const unit = useDesignUnit(columnRef);
   LoadingOverlay.instance.indicatorSize = 40;
-  const style: CSSProperties & Record<'--u', string> = { ...columnStyle, '--u': `${unit}px` };
+  const theme = ThemeUtil.obtainThemeData(true);
+  const style: CSSProperties & Record<'--u' | '--varo-selection', string> = {
+    ...columnStyle,
+    '--u': `${unit}px`,
+    '--varo-selection': theme.selection,
+    background: theme.canvas,
+    color: theme.text,
+    caretColor: theme.indicator,
+    fontFamily: `${theme.fontFamily}, system-ui, sans-serif`,
+  };
   return (
-    <div ref={columnRef} style={style}>
-      <NavigatorView navigator={navigatorKey.currentState} />
-      <OverlayLayer />
-    </div>
+    <ThemeContext value={theme}>
+      <div ref={columnRef} style={style}>
+        <NavigatorView navigator={navigatorKey.currentState} />
+        <OverlayLayer />
+      </div>
+    </ThemeContext>
   );
 }
 
@@ -50,7 +62,6 @@ const columnStyle: CSSProperties = {
   height: '100%',
   margin: '0 auto',
   overflow: 'hidden',
-  background: cssColor(ColorConfig.primaryBackground),
 };
 
 function startRoot(initialRoute: string): { stop: () => void } {

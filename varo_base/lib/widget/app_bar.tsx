@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react';
-import { ColorConfig, cssColor } from '../color_config';
 import { u } from '../screen_util';
+import { useAppBarTheme, type AppBarTheme } from '../theme_data';
 
-export interface AppBarTheme {
-  background: string;
-  foreground: string;
-  titleColor: string;
-}
-
-export const lightAppBarTheme: AppBarTheme = {
-  background: 'white',
-  foreground: cssColor(ColorConfig.primaryBlack),
-  titleColor: cssColor(ColorConfig.primaryBlack),
-};
-
-/** A page's top bar: a centred bold title, an optional leading action and trailing actions. */
-export function AppBar({ title, leading, actions, theme = lightAppBarTheme }: { title?: ReactNode; leading?: ReactNode; actions?: ReactNode; theme?: AppBarTheme }) {
+/** A page's top bar: a centred bold title, an optional leading action and trailing actions; the app's app-bar theme unless told. */
+export function AppBar({ title, leading, actions, theme }: { title?: ReactNode; leading?: ReactNode; actions?: ReactNode; theme?: AppBarTheme }) {
+  const appBarTheme = useAppBarTheme();
+  theme ??= appBarTheme;
   return (
     <header
       style={{

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppBarTheme } from 'varo_base/lib/widget/app_bar';
+import type { AppBarTheme } from 'varo_base/lib/theme_data';
 import { ImageWidget, type BoxFit, type PlaceholderBuilder } from 'varo_base/lib/widget/image_widget';
 import { KeepAliveWrapper } from 'varo_base/lib/widget/keep_alive_wrapper';
 import { ColorConfig, cssColor } from 'varo_base/lib/color_config';

@@ -1,8 +1,9 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
 import { u } from 'varo_base/lib/screen_util';
+import { ThemeContext } from 'varo_base/lib/theme_data';
 import { NotificationCenter, changeTabBarNotifyKey, tabBarNotifyKey } from '../../utils/notification/notification_center';
 import { commonPageConfig } from '../../config/page_config/common_page_config';
 import { homePageConfig } from '../../config/page_config/home_page_config';
@@ -77,8 +78,9 @@ function TabPage({ active, built, children }: { active: boolean; built: boolean;
 
 function BottomBar({ state }: { state: _MyTabbarState }) {
   const model = state.tabModel;
+  const colors = useContext(ThemeContext)?.bottomNavigation;
   return (
-    <nav role="tablist" style={barStyle}>
+    <nav role="tablist" style={{ ...barStyle, background: colors?.background ?? 'white' }}>
       {model.tabItems.map((item, index) => {
         const selected = index === model.currentIndex;
         return (
@@ -91,7 +93,7 @@ function BottomBar({ state }: { state: _MyTabbarState }) {
               color={model.presentColor(index)}
               gaplessPlayback
             />
-            <span style={{ marginTop: u(5), fontSize: u(10), color: selected ? cssColor(ColorConfig.primaryColor) : cssColor(0xff666666) }}>{item.title}</span>
+            <span style={{ marginTop: u(5), fontSize: u(10), color: selected ? cssColor(ColorConfig.primaryColor) : (colors?.unselected ?? cssColor(0xff666666)) }}>{item.title}</span>
           </button>
         );
       })}
@@ -102,7 +104,6 @@ function BottomBar({ state }: { state: _MyTabbarState }) {
 const barStyle: CSSProperties = {
   flex: 'none',
   display: 'flex',
-  background: 'white',
   boxShadow: '0 -0.5px 0 rgb(0 0 0 / 0.12)',
   paddingBottom: 'env(safe-area-inset-bottom)',
   position: 'relative',
