@@ -20,6 +20,8 @@ export interface GetOptions {
   loading?: boolean;
   queryParameters?: QueryParameters;
   raw?: boolean;
+  /** Keep the reply's body out of the log, for replies that carry an address to open. */
+  quietReply?: boolean;
 }
 
 export interface PostOptions extends GetOptions {
@@ -94,6 +96,7 @@ export class Http {
         url: joinPath(CommonConfig.configUrl, call.path),
         params: call.queryParameters,
         data: call.method === 'post' ? call.body : undefined,
+        quietReply: call.quietReply,
       });
       logReply(reply);
       result = Http.handleResponse(replyOf(reply), call.raw ?? false);

@@ -2,6 +2,13 @@ import type { AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axi
 import { myPrint } from 'varo_base/lib/print';
 import { maskSecrets } from './log_masking';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Leave the reply's body out of the log. */
+    quietReply?: boolean;
+  }
+}
+
 /** The address without its query: queries are logged as masked parameters instead. */
 function addressOf(config: InternalAxiosRequestConfig | undefined): string {
   return (config?.url ?? '').split('?')[0];
@@ -23,7 +30,7 @@ export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosReq
 export function logReply(reply: AxiosResponse<unknown>): void {
   myPrint(
     `<-- ${reply.status} ${addressOf(reply.config)} ` +
-      JSON.stringify({ headers: maskSecrets({ ...reply.headers }), body: maskSecrets(reply.data) }),
+      JSON.stringify({ headers: maskSecrets({ ...reply.headers }), body: reply.config.quietReply ? '(not logged)' : maskSecrets(reply.data) }),
   );
 }
 

@@ -113,6 +113,7 @@ describe('_ScanPageState.scanResultAction', () => {
     await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');
     expect(webPagesOpened()).toEqual([new WebModel({ url: opened, title: 'Discount coupon' })]);
     expect(prints.join('\n')).not.toContain('standin-token-10001');
+    expect(prints.join('\n')).not.toContain('coupons.example');
   });
 
   it.each(['http://coupons.example/claim?campaign=spring', 'javascript:alert(1)', 'not an address', ''])(

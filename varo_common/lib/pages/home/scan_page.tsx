@@ -75,6 +75,7 @@ export class _ScanPageState extends State<{ route: AppRoute }> {
       body: { url, userId: UserManager.instance.getUserId(), channel: CommonConfig.configChannel },
       raw: true,
       loading: true,
+      quietReply: true,
       error: (failure) => showToast(failure.messageText || tr('network_error')),
     });
     if (!result.success) return;
