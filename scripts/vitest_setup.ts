@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server, standinControl } from 'standin/node';
+import { setPrintSink } from 'varo_base/lib/print';
 
 // Lazy pages load their code on first show; under a full parallel run that can take a while.
 configure({ asyncUtilTimeout: 5000 });
@@ -27,11 +28,16 @@ window.matchMedia ??= ((query: string) => ({
   dispatchEvent: () => false,
 })) as typeof window.matchMedia;
 
+// The app's own log stays out of the test output; tests that read it capture it.
+const quiet = () => {};
+setPrintSink(quiet);
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   cleanup();
   server.resetHandlers();
   standinControl.reset();
   localStorage.clear();
+  setPrintSink(quiet);
 });
 afterAll(() => server.close());
