@@ -3,7 +3,7 @@ import { SPreUtils } from 'varo_base/lib/utils/share_prefer_utils';
 import { deviceInfo } from 'varo_base/lib/platform/device_info';
 import { Http } from '../http/http';
 import type { BaseResult } from '../http/base_result';
-import { AppConfig, imagePreHostKey, goodsPrivateHostKey } from '../config/app_config';
+import { AppConfig, imagePreHostKey, goodsPrivateHostKey, withSlash } from '../config/app_config';
 import { CommonConfig } from '../config/common_config';
 import { CurrencyModel } from '../model/currency_model';
 import { isJsonObject, readObject, readString, readText } from '../model/json_reader';
@@ -18,10 +18,6 @@ export async function loadCOSUtil() {
 
 /** At most one image-host retry is pending at a time, however many runs asked for one. */
 let pendingImageHostRetry: ReturnType<typeof setTimeout> | undefined;
-
-function withSlash(host: string): string {
-  return host.endsWith('/') ? host : `${host}/`;
-}
 
 /** The silent start-up requests: image hosts, time zone, currency and the device registration. */
 export class Common {

@@ -32,7 +32,8 @@ const langHeaderByLocale: Record<string, string> = {
   ro: 'RO',
 };
 
-function withSlash(host: string): string {
+/** A host address ending in "/". */
+export function withSlash(host: string): string {
   return host.endsWith('/') ? host : `${host}/`;
 }
 
