@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { expect } from 'vitest';
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
@@ -8,7 +9,8 @@ import { navigatorKey } from '../../router/navigator_key';
 
 /**
  * Shows the app's navigator and overlay with fake web views and a recording opener, then opens
- * a page by route name above a first page, and waits until the page's code has loaded.
+ * a page by route name above a first page, and waits until the page's code has loaded and its
+ * web view (when it shows one) has been made.
  */
 export async function openWebPage(routeName: string, args: unknown) {
   const webViews = fakeWebViews();
@@ -24,6 +26,8 @@ export async function openWebPage(routeName: string, args: unknown) {
   );
   act(() => void navigator.pushNamed(routeName, args));
   await screen.findByRole('heading');
+  // The view shows before its effects run: wait until a drawn web view has been made too.
+  if (screen.queryByTestId('web-view')) await waitFor(() => expect(webViews.views.length).toBeGreaterThan(0));
   return {
     navigator,
     webViews,
