@@ -10,5 +10,10 @@ export default defineConfig({
     setupFiles: ['./scripts/vitest_setup.ts'],
     restoreMocks: true,
     env: { VARO_HTTP_TIMEOUT_MS: '1500' },
+    // As long as the DOM queries wait: on a loaded machine a first request (which loads the
+    // HTTP client) can take over a second.
+    expect: { poll: { timeout: 5000 } },
+    // Above those waits, so a test that waits in several steps fails at the step, not the clock.
+    testTimeout: 15_000,
   },
 });
