@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { Translator } from 'varo_base/lib/translate';
 import { AppConfig } from './config/app_config';
 import { UserManager } from './common/user_manage';
@@ -11,13 +11,16 @@ import { installTranslations } from './utils/language/translation';
 export class BaseMain {
   constructor(private readonly configPageWidget: () => void) {}
 
-  async runBaseApp(container: HTMLElement): Promise<void> {
+  /** Starts the app in `container`; answers its root, which ends the app when unmounted. */
+  async runBaseApp(container: HTMLElement): Promise<Root> {
     await AppConfig.instance.initData();
     const initialRoute = UserManager.instance.isLogin ? tabBarRoute : loginRoute;
     const locale = AppConfig.instance.getLocal();
     applyDocumentLocale(locale);
     await installTranslations(locale);
     Translator.instance.subscribe(() => applyDocumentLocale(Translator.instance.locale));
-    createRoot(container).render(<MyApp initialRoute={initialRoute} configPageWidget={this.configPageWidget} />);
+    const root = createRoot(container);
+    root.render(<MyApp initialRoute={initialRoute} configPageWidget={this.configPageWidget} />);
+    return root;
   }
 }

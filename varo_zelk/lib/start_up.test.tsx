@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from 'standin/node';
 
@@ -27,8 +28,19 @@ const signInPageShown = () => waitFor(() => expect(document.querySelector('input
 
 const settings = { serverUrl, areaCode: '+966', areaIcon: 'SA' };
 
+/** The apps a case started: ended after it, so none renders on once the test file is done. */
+const started: Root[] = [];
+
+async function run(app: Awaited<ReturnType<typeof loadApp>>, configPageWidget: () => void): Promise<void> {
+  started.push(await new app.baseMain.BaseMain(configPageWidget).runBaseApp(container()));
+}
+
 beforeEach(() => {
   document.body.innerHTML = '';
+});
+
+afterEach(() => {
+  act(() => started.splice(0).forEach((root) => root.unmount()));
 });
 
 describe('start-up', () => {
@@ -48,7 +60,7 @@ describe('start-up', () => {
     app.secure.replaceSecureStore(app.stores.memoryStore(token === undefined ? {} : { userTokenKey: token }));
     if (userId) localStorage.setItem('userIdKey', userId);
     const edition = new app.config.Config(settings).initData().configData();
-    await new app.baseMain.BaseMain(() => edition.configPageWidget()).runBaseApp(container());
+    await run(app, () => edition.configPageWidget());
     await waitFor(() => expect(app.navigator.navigatorKey.currentState.routes.map((r) => r.name)).toEqual([route]));
     expect(localStorage.getItem('languageKey')).toBe('ar');
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
@@ -64,7 +76,7 @@ describe('start-up', () => {
     const app = await loadApp();
     app.secure.replaceSecureStore(app.stores.memoryStore());
     const edition = new app.config.Config(settings).initData().configData();
-    await new app.baseMain.BaseMain(() => edition.configPageWidget()).runBaseApp(container());
+    await run(app, () => edition.configPageWidget());
     await signInPageShown();
   });
 
@@ -73,7 +85,7 @@ describe('start-up', () => {
     app.secure.replaceSecureStore(app.stores.memoryStore());
     const hook = vi.fn();
     new app.config.Config(settings).initData().configData();
-    await new app.baseMain.BaseMain(hook).runBaseApp(container());
+    await run(app, hook);
     const { Translator } = await import('varo_base/lib/translate');
     Translator.instance.changeLocale('en');
     await signInPageShown();
