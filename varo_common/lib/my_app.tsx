@@ -66,7 +66,8 @@ const columnStyle: CSSProperties = {
 
 function startRoot(initialRoute: string): { stop: () => void } {
   const navigator = navigatorKey.currentState;
-  void navigator.pushNamed(initialRoute);
+  // A start-up reply may already have led somewhere (an expired sign-in to sign-in): keep that.
+  if (!navigatorKey.hasScreen) void navigator.pushNamed(initialRoute);
   const stopBack = listenSystemBack(() => navigator.maybePop());
   void AppConfig.instance.initSDKs();
   const versionCheck = setTimeout(() => void runVersionCheck(), versionCheckDelay);

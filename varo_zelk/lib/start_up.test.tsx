@@ -66,6 +66,18 @@ describe('start-up', () => {
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
   });
 
+  it('keeps a route that a start-up reply opened before the first screen, and pushes no first route over it', async () => {
+    const app = await loadApp();
+    app.secure.replaceSecureStore(app.stores.memoryStore({ userTokenKey: 'standin-token-10001' }));
+    localStorage.setItem('userIdKey', '10001');
+    const edition = new app.config.Config(settings).initData().configData();
+    // As an expired sign-in does when its reply beats the first screen.
+    void app.navigator.navigatorKey.currentState.pushNamedAndRemoveUntil('/login');
+    await run(app, () => edition.configPageWidget());
+    await signInPageShown();
+    expect(app.navigator.navigatorKey.currentState.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+
   it('shows the first screen without waiting for the start-up requests', async () => {
     server.use(
       http.all(`${serverUrl}*`, async () => {
