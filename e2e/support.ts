@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import type { Fault } from '../standin/faults';
+import type { Fault, FaultOptions } from '../standin/faults';
 import type { StandinCustomer } from '../standin/data';
 
 export interface StandinSetup {
-  faults?: Array<{ path: string; fault: Fault; times?: number }>;
+  faults?: Array<{ path: string; fault: Fault } & FaultOptions>;
 }
 
 /** Applies stand-in settings at every load of the page, before the app sends anything. */

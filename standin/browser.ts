@@ -4,13 +4,13 @@ import { secureStore } from 'varo_base/lib/platform/secure_storage';
 import { standinControl, type StandinControl } from './control';
 import { deliverLink } from 'varo_base/lib/platform/deep_links';
 import { standinCustomers, type StandinCustomer } from './data';
-import type { Fault } from './faults';
+import type { Fault, FaultOptions } from './faults';
 
 /** Set up before the app loads (the stand-in lives in the page, so a reload starts it afresh). */
 export const setupKey = 'standin.setup';
 
 interface BrowserSetup {
-  faults?: Array<{ path: string; fault: Fault; times?: number }>;
+  faults?: Array<{ path: string; fault: Fault } & FaultOptions>;
 }
 
 type BrowserStandin = StandinControl & {
@@ -36,7 +36,7 @@ export async function startBrowserStandin(): Promise<void> {
     serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).pathname },
   });
   const setup = JSON.parse(sessionStorage.getItem(setupKey) ?? '{}') as BrowserSetup;
-  for (const { path, fault, times } of setup.faults ?? []) standinControl.setFault(path, fault, { times });
+  for (const { path, fault, ...options } of setup.faults ?? []) standinControl.setFault(path, fault, options);
   window.standin = { ...standinControl, worker, seedSignedInUser, openLink: deliverLink };
 }
 

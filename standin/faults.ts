@@ -14,27 +14,35 @@ interface FaultRule {
   fault: Fault;
   /** How many requests it hits; unlimited when absent. */
   remaining?: number;
+  /** How long the faulty reply takes, in milliseconds. */
+  delayMs?: number;
+}
+
+export interface FaultOptions {
+  times?: number;
+  delayMs?: number;
 }
 
 let rules: FaultRule[] = [];
 
 /** Makes requests to a service path (or "*" for every path) fail in the given way. The path is matched at the end of the address's path. */
-export function setFault(path: string, fault: Fault, options: { times?: number } = {}): void {
-  rules.push({ path, fault, remaining: options.times });
+export function setFault(path: string, fault: Fault, options: FaultOptions = {}): void {
+  rules.push({ path, fault, remaining: options.times, delayMs: options.delayMs });
 }
 
 export function clearFaults(): void {
   rules = [];
 }
 
-function takeFault(path: string): Fault | undefined {
+function takeFault(path: string): FaultRule | undefined {
   const rule = rules.find((candidate) => (candidate.path === '*' || path.endsWith(candidate.path)) && candidate.remaining !== 0);
   if (!rule) return undefined;
   if (rule.remaining !== undefined) rule.remaining -= 1;
-  return rule.fault;
+  return rule;
 }
 
-async function faultReply(fault: Fault): Promise<Response> {
+async function faultReply({ fault, delayMs }: FaultRule): Promise<Response> {
+  if (delayMs) await delay(delayMs);
   switch (fault.kind) {
     case 'timeout':
       await delay('infinite');
@@ -59,8 +67,8 @@ type Method = 'get' | 'post';
 export function route(method: Method, path: string, resolver: HttpResponseResolver): ReturnType<typeof http.get> {
   const pattern = `*${path}`;
   return http[method](pattern, async (info) => {
-    const fault = takeFault(new URL(info.request.url).pathname);
-    if (fault) return faultReply(fault);
+    const rule = takeFault(new URL(info.request.url).pathname);
+    if (rule) return faultReply(rule);
     return resolver(info);
   });
 }
