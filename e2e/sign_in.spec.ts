@@ -147,6 +147,8 @@ for (const language of ['ar', 'en'] as const) {
       await page.clock.install();
       const signIn = new SignIn(page, language);
       await signIn.open();
+      // From here the page's time moves only when the journey moves it, however slow the machine.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5000));
       await signIn.askForCode('501234568');
       await expect(signIn.toast).toHaveText(signIn.t('send_SMS_Sucess'));
       await page.clock.runFor(1000);
