@@ -30,6 +30,8 @@ function countReport(ok, file, read) {
   tally.failed += failed + (ok || failed > 0 ? 0 : 1);
 }
 
+step('lint', 'npx oxlint');
+step('format', 'npx prettier --check .');
 step('type check', 'npx tsc -p tsconfig.json');
 const built =
   step('production build', 'npm run build -w varo_zelk', { VARO_SERVER_URL: process.env.VARO_SERVER_URL || 'https://service.invalid/' }) &&

@@ -17,7 +17,7 @@ export function configureTestEdition(): void {
 }
 
 /** A fresh in-memory protected store (jsdom has no IndexedDB), answered for inspection. */
-export function useMemorySecureStore(initial: Record<string, string> = {}): ReturnType<typeof memoryStore> {
+export function installMemorySecureStore(initial: Record<string, string> = {}): ReturnType<typeof memoryStore> {
   const store = memoryStore(initial);
   replaceSecureStore(store);
   return store;

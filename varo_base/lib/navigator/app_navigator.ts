@@ -140,13 +140,13 @@ export class AppNavigator {
     this.entries.push({ route, resolve });
     this.changed();
     routeObserver.didPush(route);
-    const navigator = this;
+    const isActive = () => this.isActive(route);
     return {
       route,
       result,
-      close: (value?: T) => navigator.remove(route, value),
+      close: (value?: T) => this.remove(route, value),
       get isActive() {
-        return navigator.isActive(route);
+        return isActive();
       },
     };
   }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, standinControl } from 'standin/node';
 import { fakeDeviceInfo } from 'varo_base/lib/platform/device_info';
-import { configureTestEdition, signIn, signOut, testServerUrl, useMemorySecureStore } from '../../test/test_edition';
+import { configureTestEdition, signIn, signOut, testServerUrl, installMemorySecureStore } from '../../test/test_edition';
 import { AppConfig } from '../config/app_config';
 import { Common, imageHostRetryDelay } from './common';
 
@@ -12,7 +12,7 @@ const currency = `${testServerUrl}sto/rest/admin/api/v1/mcp/channel/queryMcpChan
 
 beforeEach(() => {
   configureTestEdition();
-  useMemorySecureStore();
+  installMemorySecureStore();
   signOut();
   Object.assign(AppConfig.instance, { imageHost: undefined, cloudImageHost: undefined, currencyModel: undefined, timeZone: undefined });
   fakeDeviceInfo({ name: 'Pixel', systemName: 'android', systemVersion: '14', model: 'Pixel 7', identifierForVendor: '', deviceId: 'UP1A', screenWidth: 360, screenHeight: 640.5 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from 'standin/node';
-import { configureTestEdition, testServerUrl, useMemorySecureStore } from '../../test/test_edition';
+import { configureTestEdition, testServerUrl, installMemorySecureStore } from '../../test/test_edition';
 import { AppConfig } from './app_config';
 
 const cloudCfgUrl = `${testServerUrl}sto/rest/admin/api/v1/cloud/cfg`;
@@ -9,7 +9,7 @@ const currencyUrl = `${testServerUrl}sto/rest/admin/api/v1/mcp/channel/queryMcpC
 
 beforeEach(() => {
   configureTestEdition();
-  useMemorySecureStore();
+  installMemorySecureStore();
   Object.assign(AppConfig.instance, { local: undefined, imageHost: undefined, cloudImageHost: undefined, currencyModel: undefined, timeZone: undefined });
 });
 

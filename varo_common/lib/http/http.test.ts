@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { server } from 'standin/node';
 import { tr } from 'varo_base/lib/translate';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { capturePrints, configureTestEdition, signIn, signOut, testServerUrl, useMemorySecureStore } from '../../test/test_edition';
+import { capturePrints, configureTestEdition, signIn, signOut, testServerUrl, installMemorySecureStore } from '../../test/test_edition';
 import { navigatorKey } from '../router/navigator_key';
 import { UserManager } from '../common/user_manage';
 import { Http } from './http';
@@ -13,7 +13,7 @@ const url = `${testServerUrl}quorvenda/rest/api/v1/probe`;
 
 beforeEach(() => {
   configureTestEdition();
-  useMemorySecureStore();
+  installMemorySecureStore();
   signOut();
   LoadingOverlay.instance.dismiss();
 });

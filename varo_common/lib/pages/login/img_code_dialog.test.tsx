@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server, standinControl } from 'standin/node';
 import { captchaMobile } from 'standin/sign_in_codes';
-import { configureTestEdition, signOut, useMemorySecureStore } from '../../../test/test_edition';
+import { configureTestEdition, signOut, installMemorySecureStore } from '../../../test/test_edition';
 import { AppConfig } from '../../config/app_config';
 import { CommonConfig } from '../../config/common_config';
 import { firstLoad, openRoute, overlayText, recordRequests, routeNames, sentTo } from './login_test_kit';
@@ -12,7 +12,7 @@ const cloudHost = 'https://img.cloud.test/';
 
 beforeEach(() => {
   configureTestEdition();
-  useMemorySecureStore();
+  installMemorySecureStore();
   signOut();
   CommonConfig.configAreaCode = '+966';
   AppConfig.instance.cloudImageHost = cloudHost;

@@ -5,7 +5,7 @@ import { server, standinControl } from 'standin/node';
 import { standinSmsCode } from 'standin/sign_in_codes';
 import { recordSystemBarStyles, type SystemBarStyle } from 'varo_base/lib/platform/system_bars';
 import { ThemeUtil } from '../../config/theme_util';
-import { configureTestEdition, signOut, useMemorySecureStore } from '../../../test/test_edition';
+import { configureTestEdition, signOut, installMemorySecureStore } from '../../../test/test_edition';
 import { UserManager } from '../../common/user_manage';
 import { CommonConfig } from '../../config/common_config';
 import { loginPageConfig } from '../../config/page_config/login_page_config';
@@ -24,7 +24,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   configureTestEdition();
-  useMemorySecureStore();
+  installMemorySecureStore();
   signOut();
   CommonConfig.configAreaCode = '+966';
   CommonConfig.configAreaIcon = 'sa';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from 'standin/node';
-import { configureTestEdition, signOut, useMemorySecureStore } from '../../../test/test_edition';
+import { configureTestEdition, signOut, installMemorySecureStore } from '../../../test/test_edition';
 import { RegionModel } from '../../model/region_model';
 import { navigatorKey } from '../../router/navigator_key';
 import { firstLoad, openRoute, overlayText, recordRequests, recordToasts, routeNames, sentTo } from './login_test_kit';
@@ -14,7 +14,7 @@ const assetRows = [
 
 beforeEach(() => {
   configureTestEdition();
-  useMemorySecureStore();
+  installMemorySecureStore();
   signOut();
   server.use(http.get('*/resource/json/region.json', () => HttpResponse.json(assetRows)));
 });

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from 'standin/node';
-import { configureTestEdition, testServerUrl, useMemorySecureStore } from '../../../test/test_edition';
+import { configureTestEdition, testServerUrl, installMemorySecureStore } from '../../../test/test_edition';
 import { COSUtil } from './cos_util';
 
 const signUrl = `${testServerUrl}sto/rest/api/v1/resource/sign`;
 
 beforeEach(() => {
   configureTestEdition();
-  useMemorySecureStore();
+  installMemorySecureStore();
   COSUtil.bucket = '';
   COSUtil.region = '';
 });

@@ -123,7 +123,7 @@ describe('the English table', () => {
 
   it('keeps the blanks that join texts on screen', () => {
     const edges = ['terms_conditions_braces', 'opened_pay', 'refunded_rder_real_amount', 'tv_orderId_title', 'order_time'].map(
-      (key) => [key, /^ /.test(en[key]), / $/.test(en[key])],
+      (key) => [key, en[key].startsWith(' '), en[key].endsWith(' ')],
     );
     expect(edges).toEqual([
       ['terms_conditions_braces', true, false],

@@ -7,7 +7,7 @@ import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { fakeDevice } from 'varo_base/lib/platform/device';
 import { recordingUrlOpener, replaceUrlOpener } from 'varo_base/lib/platform/open_url';
-import { configureTestEdition, testServerUrl, useMemorySecureStore } from '../../../test/test_edition';
+import { configureTestEdition, testServerUrl, installMemorySecureStore } from '../../../test/test_edition';
 import { navigatorKey } from '../../router/navigator_key';
 import { VersionCheck } from './version_check';
 
@@ -28,7 +28,7 @@ let opened: string[];
 
 beforeEach(() => {
   configureTestEdition();
-  useMemorySecureStore();
+  installMemorySecureStore();
   fakeDevice({ platform: 'android' });
   const recorder = recordingUrlOpener(true);
   opened = recorder.opened;

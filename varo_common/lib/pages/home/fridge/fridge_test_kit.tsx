@@ -4,7 +4,7 @@ import { standinCustomers, type StandinCustomer } from 'standin/data';
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
 import { LoadingOverlay, type OverlayContent } from 'varo_base/lib/overlay/loading_overlay';
-import { configureTestEdition, signIn, useMemorySecureStore } from '../../../../test/test_edition';
+import { configureTestEdition, signIn, installMemorySecureStore } from '../../../../test/test_edition';
 import { navigatorKey } from '../../../router/navigator_key';
 
 /** The route the tests' screen starts on; not in the table, so it shows the not-found page. */
@@ -30,7 +30,7 @@ export const routeNames = () => navigatorKey.currentState.routes.map((route) => 
 /** The edition's settings and a customer of the stand-in signed in. */
 export function signInAs(customer: StandinCustomer): void {
   configureTestEdition();
-  useMemorySecureStore();
+  installMemorySecureStore();
   signIn(standinCustomers[customer]);
   LoadingOverlay.instance.dismiss();
   void navigatorKey.currentState.pushNamedAndRemoveUntil(startRoute);
