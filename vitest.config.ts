@@ -5,7 +5,13 @@ export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['varo_base/**/*.test.{ts,tsx}', 'varo_common/**/*.test.{ts,tsx}', 'varo_zelk/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,tsx}'],
+    include: [
+      'varo_base/**/*.test.{ts,tsx}',
+      'varo_common/**/*.test.{ts,tsx}',
+      'varo_zelk/**/*.test.{ts,tsx}',
+      'standin/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.{ts,tsx}',
+    ],
     exclude: ['**/node_modules/**', '**/dist/**'],
     setupFiles: ['./scripts/vitest_setup.ts'],
     restoreMocks: true,

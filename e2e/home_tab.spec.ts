@@ -29,7 +29,9 @@ async function showBanner(page: Page, name: string): Promise<Locator> {
     await page.waitForTimeout(400);
   }
   await expect(slide).toHaveAttribute('data-current', 'true');
-  await expect.poll(async () => Math.round((await slide.boundingBox())!.x)).toBe(Math.round((await banners(page).boundingBox())!.x));
+  await expect
+    .poll(async () => Math.round((await slide.boundingBox())!.x))
+    .toBe(Math.round((await banners(page).boundingBox())!.x));
   return slide;
 }
 
@@ -38,7 +40,8 @@ async function swipe(page: Page, from: { x: number; y: number }, dx: number): Pr
   const cdp = await page.context().newCDPSession(page);
   const point = (step: number) => [{ x: Math.round(from.x + (dx * step) / 10), y: Math.round(from.y) }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -76,7 +79,9 @@ test('the home tab shows the header, the buttons, the entry code, the banners an
 });
 
 test.describe('function buttons', () => {
-  test('"Stores" opens the store finder; "Face" and "Shopping Guide" open their routes, not built yet', async ({ page }) => {
+  test('"Stores" opens the store finder; "Face" and "Shopping Guide" open their routes, not built yet', async ({
+    page,
+  }) => {
     await openInEnglish(page, { signedIn: true });
     const buttons = page.getByRole('navigation');
     await buttons.getByRole('button', { name: t('title_store_address') }).tap();
@@ -111,7 +116,9 @@ test.describe('banners', () => {
   });
 
   test('"vemko://openZebWebsite" opens the chain website outside the app', async ({ page, context }) => {
-    await context.route('https://www.zeb.sa/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Zeb</title>' }));
+    await context.route('https://www.zeb.sa/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Zeb</title>' }),
+    );
     await openInEnglish(page, { signedIn: true });
     const slide = await showBanner(page, 'banner 3');
     const [outside] = await Promise.all([context.waitForEvent('page'), slide.tap()]);
@@ -131,7 +138,9 @@ test.describe('banners', () => {
 
 test('a content tile shows its text in a dialog that "Close" closes', async ({ page }) => {
   await openInEnglish(page, { signedIn: true });
-  const tile = page.getByRole('region', { name: 'content' }).getByRole('button', { name: 'Double points on breakfast before 10 am' });
+  const tile = page
+    .getByRole('region', { name: 'content' })
+    .getByRole('button', { name: 'Double points on breakfast before 10 am' });
   await tile.scrollIntoViewIfNeeded();
   await tile.tap();
   const dialog = page.getByRole('dialog');
@@ -141,11 +150,15 @@ test('a content tile shows its text in a dialog that "Close" closes', async ({ p
   await expect(dialog).toBeHidden();
 });
 
-test('an unpaid order shows "message_order_not_paid" in place of the code; a tap switches to the orders tab', async ({ page }) => {
+test('an unpaid order shows "message_order_not_paid" in place of the code; a tap switches to the orders tab', async ({
+  page,
+}) => {
   await openInEnglish(page, { signedIn: true });
   const card = page.getByRole('button', { name: t('tap_refresh_qrcode') });
   await expect(card).toBeVisible();
-  await page.evaluate(() => window.standin!.data.fridge.entryRefusals.set('10001', { code: 'LGN2001008', message: 'There is an unpaid order' }));
+  await page.evaluate(() =>
+    window.standin!.data.fridge.entryRefusals.set('10001', { code: 'LGN2001008', message: 'There is an unpaid order' }),
+  );
   await card.tap();
   const notice = page.getByText(t('message_order_not_paid')).filter({ visible: true });
   await expect(notice).toBeVisible();
@@ -178,9 +191,15 @@ test.describe('a container link that came before the home page', () => {
     await page.waitForFunction(() => window.standin !== undefined);
     await signInAsSeededCustomer(page);
     await expect(confirmSheet(page)).toBeVisible();
-    await confirmSheet(page).getByRole('button', { name: t('container_confirm_open') }).tap();
+    await confirmSheet(page)
+      .getByRole('button', { name: t('container_confirm_open') })
+      .tap();
     await expect(page.getByText(t('open_door_success'))).toBeVisible({ timeout: 10_000 });
-    const opened = await page.evaluate(() => window.standin!.data.fridge.doorRequests.filter((request) => request.kind === 'open').map((request) => request.fields.refrigeratorId));
+    const opened = await page.evaluate(() =>
+      window
+        .standin!.data.fridge.doorRequests.filter((request) => request.kind === 'open')
+        .map((request) => request.fields.refrigeratorId),
+    );
     expect(opened).toEqual(['R123']);
   });
 
@@ -206,7 +225,10 @@ for (const language of ['en', 'ar'] as const) {
     const fridgeStores = page.getByRole('tabpanel', { name: 'Zeb-Pick & Go' }).getByRole('listitem');
     const onlineStores = page.getByRole('tabpanel', { name: 'Zeb-Shop & Go' }).getByRole('listitem');
     await expect(fridgeTab).toHaveAttribute('aria-selected', 'true');
-    await expect(fridgeStores).toHaveText(['Olaya Towers, Tower B lobby, Riyadh', 'KAFD Conference Centre, level 1, Riyadh']);
+    await expect(fridgeStores).toHaveText([
+      'Olaya Towers, Tower B lobby, Riyadh',
+      'KAFD Conference Centre, level 1, Riyadh',
+    ]);
     await expect(fridgeStores.first()).toBeInViewport();
     await page.screenshot({ path: `e2e/output/store-finder-fridges-${language}.png` });
 

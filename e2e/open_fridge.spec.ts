@@ -28,7 +28,9 @@ const doorRequests = (page: Page) => page.evaluate(() => window.standin!.data.fr
 const sheet = (page: Page) => page.getByRole('dialog').filter({ hasText: t('container_shopping_steps') });
 const unlocking = (page: Page) => page.getByRole('dialog').filter({ has: page.getByTestId('open-door-loading') });
 
-test('a customer with a card follows a container link, confirms, and sees the door open after two undecided replies', async ({ page }) => {
+test('a customer with a card follows a container link, confirms, and sees the door open after two undecided replies', async ({
+  page,
+}) => {
   await openSignedIn(page, 'card');
   await followLink(page, containerLink('R123'));
   await expect(sheet(page).getByRole('button', { name: t('container_confirm_open') })).toBeVisible();
@@ -37,7 +39,9 @@ test('a customer with a card follows a container link, confirms, and sees the do
   await page.mouse.click(180, 40);
   await expect(sheet(page)).toBeVisible();
 
-  await sheet(page).getByRole('button', { name: t('container_confirm_open') }).tap();
+  await sheet(page)
+    .getByRole('button', { name: t('container_confirm_open') })
+    .tap();
   await expect(unlocking(page)).toBeVisible();
   await expect(sheet(page)).toHaveCount(0);
   await page.screenshot({ path: 'e2e/output/open-fridge-unlocking.png' });
@@ -60,11 +64,15 @@ test('a customer with a card follows a container link, confirms, and sees the do
   }
 });
 
-test('the unlocking dialog closes exactly once, and only itself: a sheet that a second link opened over it stays', async ({ page }) => {
+test('the unlocking dialog closes exactly once, and only itself: a sheet that a second link opened over it stays', async ({
+  page,
+}) => {
   await openSignedIn(page, 'card');
   await scriptDoor(page, [...Array<DoorStep>(4).fill({ openDoorStatus: 'IN_PROCESS' }), { openDoorStatus: 'SUCCESS' }]);
   await followLink(page, containerLink('R123'));
-  await sheet(page).getByRole('button', { name: t('container_confirm_open') }).tap();
+  await sheet(page)
+    .getByRole('button', { name: t('container_confirm_open') })
+    .tap();
   await expect(unlocking(page)).toBeVisible();
   await followLink(page, containerLink('R456'));
   await expect(sheet(page)).toBeVisible();
@@ -72,16 +80,23 @@ test('the unlocking dialog closes exactly once, and only itself: a sheet that a 
   await expect(unlocking(page)).toHaveCount(0);
   await expect(sheet(page)).toBeVisible();
   await page.screenshot({ path: 'e2e/output/open-fridge-second-sheet.png' });
-  await sheet(page).getByRole('button', { name: t('title_close') }).tap();
+  await sheet(page)
+    .getByRole('button', { name: t('title_close') })
+    .tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectTopPage(page, '/tabBar');
 });
 
 test('a door that fails shows the service message', async ({ page }) => {
   await openSignedIn(page, 'card');
-  await scriptDoor(page, [{ openDoorStatus: 'IN_PROCESS' }, { openDoorStatus: 'FAIL', message: 'The door is jammed, please try another fridge' }]);
+  await scriptDoor(page, [
+    { openDoorStatus: 'IN_PROCESS' },
+    { openDoorStatus: 'FAIL', message: 'The door is jammed, please try another fridge' },
+  ]);
   await followLink(page, containerLink('R123'));
-  await sheet(page).getByRole('button', { name: t('container_confirm_open') }).tap();
+  await sheet(page)
+    .getByRole('button', { name: t('container_confirm_open') })
+    .tap();
   await expect(page.getByText('The door is jammed, please try another fridge')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/output/open-fridge-failed.png' });
@@ -91,7 +106,9 @@ test('a door polled through a failed request still opens', async ({ page }) => {
   await openSignedIn(page, 'card');
   await scriptDoor(page, [{ openDoorStatus: 'IN_PROCESS' }, { fault: 'network' }, { openDoorStatus: 'SUCCESS' }]);
   await followLink(page, containerLink('R123'));
-  await sheet(page).getByRole('button', { name: t('container_confirm_open') }).tap();
+  await sheet(page)
+    .getByRole('button', { name: t('container_confirm_open') })
+    .tap();
   await expect(page.getByText(t('open_door_success'))).toBeVisible({ timeout: 10_000 });
   expect((await doorRequests(page)).filter((request) => request.kind === 'status')).toHaveLength(3);
 });
@@ -114,7 +131,9 @@ test('a customer with a free-pay entitlement gets the confirm sheet', async ({ p
   await openSignedIn(page, 'freePay');
   await followLink(page, containerLink('R123'));
   await expect(sheet(page).getByRole('button', { name: t('container_confirm_open') })).toBeVisible();
-  await sheet(page).getByRole('button', { name: t('title_close') }).tap();
+  await sheet(page)
+    .getByRole('button', { name: t('title_close') })
+    .tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await doorRequests(page)).toEqual([]);
 });
@@ -126,7 +145,9 @@ test('a link that arrives before sign-in stays parked: nothing starts', async ({
   await page.goto(`./?link=${encodeURIComponent(containerLink('R123'))}`);
   await page.waitForFunction(() => window.standin !== undefined);
   await expectTopPage(page, '/login');
-  await expect.poll(() => printed).toEqual(expect.arrayContaining([`initialLink = ${containerLink('R123')}`, '无人货柜外部链接rackNum = R123']));
+  await expect
+    .poll(() => printed)
+    .toEqual(expect.arrayContaining([`initialLink = ${containerLink('R123')}`, '无人货柜外部链接rackNum = R123']));
 
   await followLink(page, containerLink('R77'));
   await expect.poll(() => printed).toContain('无人货柜外部链接rackNum = R77');

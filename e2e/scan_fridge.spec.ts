@@ -26,6 +26,10 @@ test('a fridge code shown to the camera closes the scanner and leads to the conf
   await page.screenshot({ path: 'e2e/output/scan-fridge-sheet.png' });
   await sheet.getByRole('button', { name: 'Confirm to Unlock' }).tap();
   await expect(page.getByText('Successfully opened')).toBeVisible({ timeout: 10_000 });
-  const opened = await page.evaluate(() => window.standin!.data.fridge.doorRequests.filter((request) => request.kind === 'open').map((request) => request.fields.refrigeratorId));
+  const opened = await page.evaluate(() =>
+    window
+      .standin!.data.fridge.doorRequests.filter((request) => request.kind === 'open')
+      .map((request) => request.fields.refrigeratorId),
+  );
   expect(opened).toEqual(['R123']);
 });

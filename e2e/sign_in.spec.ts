@@ -19,7 +19,8 @@ class SignIn {
   ) {
     page.on('request', (request: Request) => {
       const path = new URL(request.url()).pathname;
-      if (request.method() === 'POST' && path.includes('/quorvenda/rest/api/v1/')) this.sent.push({ path, body: (request.postDataJSON() as Record<string, unknown>) ?? {} });
+      if (request.method() === 'POST' && path.includes('/quorvenda/rest/api/v1/'))
+        this.sent.push({ path, body: (request.postDataJSON() as Record<string, unknown>) ?? {} });
     });
   }
 
@@ -28,7 +29,8 @@ class SignIn {
   }
 
   async open(setup: StandinSetup = {}): Promise<void> {
-    if (this.language !== 'ar') await this.page.addInitScript((key) => localStorage.setItem('languageKey', key), this.language);
+    if (this.language !== 'ar')
+      await this.page.addInitScript((key) => localStorage.setItem('languageKey', key), this.language);
     await setUpStandin(this.page, setup);
     await openApp(this.page);
     await expectTopPage(this.page, '/login');
@@ -49,7 +51,9 @@ class SignIn {
 
   get sendCodeButton() {
     const labels = [this.t('tv_captcha_text'), this.t('Captcha'), `\\d+${escape(this.t('send_after_second'))}`];
-    return this.page.getByRole('button', { name: new RegExp(`^(${labels.map((label, i) => (i < 2 ? escape(label) : label)).join('|')})$`) });
+    return this.page.getByRole('button', {
+      name: new RegExp(`^(${labels.map((label, i) => (i < 2 ? escape(label) : label)).join('|')})$`),
+    });
   }
 
   get signInButton() {
@@ -83,7 +87,9 @@ class SignIn {
 
 for (const language of ['ar', 'en'] as const) {
   test.describe(`signing in (${language})`, () => {
-    test('a new customer picks a region, must accept the terms, gets the code and lands on the tab screen', async ({ page }) => {
+    test('a new customer picks a region, must accept the terms, gets the code and lands on the tab screen', async ({
+      page,
+    }) => {
       const signIn = new SignIn(page, language);
       await signIn.open();
       await page.screenshot({ path: `e2e/output/sign-in-${language}.png` });
@@ -98,7 +104,9 @@ for (const language of ['ar', 'en'] as const) {
       await expect(signIn.toast).toHaveText(signIn.t('send_SMS_Sucess'));
       await expect(signIn.codeField).toBeFocused();
       await expect(signIn.sendCodeButton).toHaveText(new RegExp(`^\\d+${escape(signIn.t('send_after_second'))}$`));
-      expect(signIn.sentTo('/logon/sendsmsV2')).toEqual([{ mobile: '501234567', captchaValue: '', region: '+971', channel: 'selu' }]);
+      expect(signIn.sentTo('/logon/sendsmsV2')).toEqual([
+        { mobile: '501234567', captchaValue: '', region: '+971', channel: 'selu' },
+      ]);
 
       await signIn.signInWithCode({ tickTerms: false });
       await expect(signIn.toast).toHaveText(signIn.t('please_agree_agreement'));
@@ -108,8 +116,12 @@ for (const language of ['ar', 'en'] as const) {
       await signIn.signInButton.tap();
       await expectTopPage(page, '/tabBar');
       await expect(page.locator('section[data-route]')).toHaveCount(1);
-      expect(signIn.sentTo('/logon/entry')).toEqual([{ mobile: '501234567', smsCode: standinSmsCode, region: '+971', channel: 'selu' }]);
-      await expect.poll(() => signIn.sentTo('/user/settings/addOrUpdate')).toEqual([{ argsKey: 'receive_market_sms_push', argsValue: false, channel: 'selu' }]);
+      expect(signIn.sentTo('/logon/entry')).toEqual([
+        { mobile: '501234567', smsCode: standinSmsCode, region: '+971', channel: 'selu' },
+      ]);
+      await expect
+        .poll(() => signIn.sentTo('/user/settings/addOrUpdate'))
+        .toEqual([{ argsKey: 'receive_market_sms_push', argsValue: false, channel: 'selu' }]);
       await page.screenshot({ path: `e2e/output/signed-in-${language}.png` });
 
       // The back button does not lead back to sign-in.
@@ -143,7 +155,9 @@ for (const language of ['ar', 'en'] as const) {
       expect(signIn.sentTo('/logon/sendsmsV2').map((body) => body.captchaValue)).toEqual(['', '0000', answer]);
     });
 
-    test('the resend countdown: 59 a second after sending, no second code meanwhile, a new one after 60 seconds', async ({ page }) => {
+    test('the resend countdown: 59 a second after sending, no second code meanwhile, a new one after 60 seconds', async ({
+      page,
+    }) => {
       await page.clock.install();
       const signIn = new SignIn(page, language);
       await signIn.open();
@@ -188,7 +202,10 @@ for (const language of ['ar', 'en'] as const) {
       await signIn.signInWithCode({ tickTerms: true });
 
       // Each request that meets the expired sign-in asks once; the top dialog's button clears them all.
-      const expired = page.getByRole('dialog').filter({ hasText: signIn.t('message_account_expired') }).last();
+      const expired = page
+        .getByRole('dialog')
+        .filter({ hasText: signIn.t('message_account_expired') })
+        .last();
       await expect(expired).toBeVisible();
       await page.waitForLoadState('networkidle');
       await expired.getByRole('button', { name: signIn.t('title_ok') }).tap();
@@ -204,7 +221,9 @@ for (const language of ['ar', 'en'] as const) {
       await signIn.signInButton.tap();
       await expectTopPage(page, '/tabBar');
       await expect(page.evaluate(() => localStorage.getItem('userMobileKey'))).resolves.toBe('501234570');
-      await expect.poll(() => signIn.sentTo('/user/settings/addOrUpdate').map((body) => body.argsValue)).toEqual([true, true]);
+      await expect
+        .poll(() => signIn.sentTo('/user/settings/addOrUpdate').map((body) => body.argsValue))
+        .toEqual([true, true]);
     });
   });
 }

@@ -13,7 +13,15 @@ test('a device with a signed-in customer starts on the tab screen', async ({ pag
 });
 
 test('an expired sign-in forgets the customer and leads to sign-in', async ({ page }) => {
-  await setUpStandin(page, { faults: [{ path: '/quorvenda/rest/api/v1/user/10001/device', fault: { kind: 'tokenExpired', code: 'LGN4001000' }, delayMs: 2000 }] });
+  await setUpStandin(page, {
+    faults: [
+      {
+        path: '/quorvenda/rest/api/v1/user/10001/device',
+        fault: { kind: 'tokenExpired', code: 'LGN4001000' },
+        delayMs: 2000,
+      },
+    ],
+  });
   await openApp(page, { signedIn: true });
   // The reply comes once the tab screen shows, so it meets the screen with its dialog.
   await expectTopPage(page, '/tabBar');

@@ -12,7 +12,10 @@ export async function setUpStandin(page: Page, setup: StandinSetup): Promise<voi
 }
 
 /** Opens the app; when asked, with a customer (the seeded one unless told) already signed in on this device. */
-export async function openApp(page: Page, options: { signedIn?: boolean; customer?: StandinCustomer } = {}): Promise<void> {
+export async function openApp(
+  page: Page,
+  options: { signedIn?: boolean; customer?: StandinCustomer } = {},
+): Promise<void> {
   await page.goto('./');
   await page.waitForFunction(() => window.standin !== undefined);
   if (options.signedIn || options.customer) {
@@ -24,5 +27,8 @@ export async function openApp(page: Page, options: { signedIn?: boolean; custome
 
 /** The route name of the page on top. */
 export async function expectTopPage(page: Page, route: string): Promise<void> {
-  await expect(page.locator('section[data-route]:not([aria-hidden="true"])').last()).toHaveAttribute('data-route', route);
+  await expect(page.locator('section[data-route]:not([aria-hidden="true"])').last()).toHaveAttribute(
+    'data-route',
+    route,
+  );
 }

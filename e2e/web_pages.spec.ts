@@ -30,7 +30,9 @@ async function recordNavigationRequests(page: Page) {
   await cdp.send('Page.enable');
   const { frameTree } = await cdp.send('Page.getFrameTree');
   const requests: Array<{ frame: 'app' | 'frame'; url: string }> = [];
-  cdp.on('Page.frameRequestedNavigation', (event) => requests.push({ frame: event.frameId === frameTree.frame.id ? 'app' : 'frame', url: event.url }));
+  cdp.on('Page.frameRequestedNavigation', (event) =>
+    requests.push({ frame: event.frameId === frameTree.frame.id ? 'app' : 'frame', url: event.url }),
+  );
   return requests;
 }
 
@@ -65,7 +67,9 @@ test('a phone link in the terms is handed to the phone app and the page stays', 
   await openSignIn(page, 'en');
   await openTerms(page, 'Terms and Conditions');
   const requests = await recordNavigationRequests(page);
-  await termsFrame(page).getByRole('link', { name: /Call us/ }).tap();
+  await termsFrame(page)
+    .getByRole('link', { name: /Call us/ })
+    .tap();
   await expect.poll(() => requests).toEqual([{ frame: 'app', url: 'tel:+966500000000' }]);
   await expectTopPage(page, '/webVerify');
   await expect(termsFrame(page).getByRole('button', { name: 'Agree' })).toBeVisible();

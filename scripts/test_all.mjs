@@ -34,11 +34,16 @@ step('lint', 'npx oxlint');
 step('format', 'npx prettier --check .');
 step('type check', 'npx tsc -p tsconfig.json');
 const built =
-  step('production build', 'npm run build -w varo_zelk', { VARO_SERVER_URL: process.env.VARO_SERVER_URL || 'https://service.invalid/' }) &&
+  step('production build', 'npm run build -w varo_zelk', {
+    VARO_SERVER_URL: process.env.VARO_SERVER_URL || 'https://service.invalid/',
+  }) &&
   step('production bundle: size and contents', 'node scripts/check_bundle.mjs') &&
   step('stand-in build', 'npm run build:standin -w varo_zelk');
 
-const unitOk = run('unit and view tests', `npx vitest run --reporter=default --reporter=json --outputFile.json=${reports}/vitest.json`);
+const unitOk = run(
+  'unit and view tests',
+  `npx vitest run --reporter=default --reporter=json --outputFile.json=${reports}/vitest.json`,
+);
 countReport(unitOk, `${reports}/vitest.json`, (r) => ({ passed: r.numPassedTests, failed: r.numFailedTests }));
 
 /** A port nothing listens on, for the journeys' server. */
@@ -54,7 +59,10 @@ function freePort() {
 
 if (built) {
   const e2eOk = run('journeys', 'npx playwright test', { E2E_PORT: String(await freePort()) });
-  countReport(e2eOk, `${reports}/playwright.json`, (r) => ({ passed: r.stats.expected + r.stats.flaky, failed: r.stats.unexpected }));
+  countReport(e2eOk, `${reports}/playwright.json`, (r) => ({
+    passed: r.stats.expected + r.stats.flaky,
+    failed: r.stats.unexpected,
+  }));
 }
 
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);

@@ -81,7 +81,11 @@ function freshData(): StandinData {
       { coutryName: 'United Kingdom', coutryCode: '44', url: 'gb' },
       { coutryName: 'China', coutryCode: '86', url: 'cn' },
     ],
-    appVersion: { forceUpdate: '00', highestVersion: '1.0.0', downloadUrl: 'https://play.google.com/store/apps/details?id=app.vemko.selu' },
+    appVersion: {
+      forceUpdate: '00',
+      highestVersion: '1.0.0',
+      downloadUrl: 'https://play.google.com/store/apps/details?id=app.vemko.selu',
+    },
     homeBanners: [
       { linkUrl: 'vemko://findStore', title: 'title_store_address', img: 'static/banners/find_store.png' },
       { linkUrl: 'vemko://OperationGuide', title: 'tv_guide_title', img: 'static/banners/shopping_guide.png' },
@@ -94,15 +98,47 @@ function freshData(): StandinData {
       { content: 'New: salads and wraps at the King Fahd Road store' },
     ],
     stores: [
-      { name: 'Olaya Towers fridge', address: 'Olaya Towers, Tower B lobby, Riyadh', type: 'aifridge', gmtCreate: '2024-03-01 09:00:00', channel: 'selu', ext: '' },
-      { name: 'KAFD fridge', address: 'KAFD Conference Centre, level 1, Riyadh', type: 'aifridge', gmtCreate: '2024-03-05 09:00:00', channel: 'selu', ext: '' },
-      { name: 'King Fahd Road shop', address: 'King Fahd Road 4120, Al Olaya, Riyadh', type: 'online', gmtCreate: '2024-04-01 09:00:00', channel: 'selu', ext: '' },
-      { name: 'Central warehouse', address: 'Second Industrial City, Riyadh', type: 'warehouse', gmtCreate: '2024-01-10 09:00:00', channel: 'selu', ext: '' },
+      {
+        name: 'Olaya Towers fridge',
+        address: 'Olaya Towers, Tower B lobby, Riyadh',
+        type: 'aifridge',
+        gmtCreate: '2024-03-01 09:00:00',
+        channel: 'selu',
+        ext: '',
+      },
+      {
+        name: 'KAFD fridge',
+        address: 'KAFD Conference Centre, level 1, Riyadh',
+        type: 'aifridge',
+        gmtCreate: '2024-03-05 09:00:00',
+        channel: 'selu',
+        ext: '',
+      },
+      {
+        name: 'King Fahd Road shop',
+        address: 'King Fahd Road 4120, Al Olaya, Riyadh',
+        type: 'online',
+        gmtCreate: '2024-04-01 09:00:00',
+        channel: 'selu',
+        ext: '',
+      },
+      {
+        name: 'Central warehouse',
+        address: 'Second Industrial City, Riyadh',
+        type: 'warehouse',
+        gmtCreate: '2024-01-10 09:00:00',
+        channel: 'selu',
+        ext: '',
+      },
     ],
     vendingCounters: ['S1'],
     marketScans: [],
     marketCodes: {
-      'VEMKO-COUPON-SPRING': { path: 'vemko://redirect/url', url: 'https://coupons.standin.varo.test/claim?campaign=spring', pageTitle: 'Discount coupon' },
+      'VEMKO-COUPON-SPRING': {
+        path: 'vemko://redirect/url',
+        url: 'https://coupons.standin.varo.test/claim?campaign=spring',
+        pageTitle: 'Discount coupon',
+      },
     },
   };
 }

@@ -35,7 +35,9 @@ export function clearFaults(): void {
 }
 
 function takeFault(path: string): FaultRule | undefined {
-  const rule = rules.find((candidate) => (candidate.path === '*' || path.endsWith(candidate.path)) && candidate.remaining !== 0);
+  const rule = rules.find(
+    (candidate) => (candidate.path === '*' || path.endsWith(candidate.path)) && candidate.remaining !== 0,
+  );
   if (!rule) return undefined;
   if (rule.remaining !== undefined) rule.remaining -= 1;
   return rule;
@@ -50,7 +52,10 @@ async function faultReply({ fault, delayMs }: FaultRule): Promise<Response> {
     case 'network':
       return HttpResponse.error();
     case 'http500':
-      return HttpResponse.json({ code: 'SYS5000000', message: 'The service is busy, please try again later' }, { status: 500 });
+      return HttpResponse.json(
+        { code: 'SYS5000000', message: 'The service is busy, please try again later' },
+        { status: 500 },
+      );
     case 'notJson':
       return new HttpResponse('<html>Bad gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
     case 'bodiless':
@@ -59,7 +64,6 @@ async function faultReply({ fault, delayMs }: FaultRule): Promise<Response> {
       return HttpResponse.json({ code: fault.code ?? 'LGN2001002', message: 'Your sign-in has expired' });
   }
 }
-
 
 type Method = 'get' | 'post';
 

@@ -48,7 +48,11 @@ export function freshFridgeData(customers: { card: string; freePay: string }): S
     entryRefusals: new Map(),
     entryCodesIssued: 0,
     doorOpen: { code: '0000', message: 'success', needQueryDoorOpenStatus: true },
-    doorStatuses: [{ openDoorStatus: 'IN_PROCESS' }, { openDoorStatus: 'IN_PROCESS' }, { openDoorStatus: 'SUCCESS', message: 'The door is open' }],
+    doorStatuses: [
+      { openDoorStatus: 'IN_PROCESS' },
+      { openDoorStatus: 'IN_PROCESS' },
+      { openDoorStatus: 'SUCCESS', message: 'The door is open' },
+    ],
     doorRequests: [],
     paymentListRequests: [],
   };

@@ -6,4 +6,11 @@ import { entryCodeHandlers } from './handlers/entry_code';
 import { doorHandlers } from './handlers/door';
 
 /** Every stand-in route; each feature adds its family here. */
-export const handlers = [...loginHandlers, ...settingsHandlers, ...homeHandlers, ...paymentHandlers, ...entryCodeHandlers, ...doorHandlers];
+export const handlers = [
+  ...loginHandlers,
+  ...settingsHandlers,
+  ...homeHandlers,
+  ...paymentHandlers,
+  ...entryCodeHandlers,
+  ...doorHandlers,
+];

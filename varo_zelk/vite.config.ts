@@ -7,23 +7,32 @@ import { firstScreenSize } from './build/first_screen_size.ts';
 import { standinWorker } from './build/standin_worker.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
+  .version;
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, here, 'VARO_');
   const withStandin = mode === 'standin' || mode === 'development';
   const serverUrl = withStandin ? '' : env.VARO_SERVER_URL;
   if (command === 'build' && !withStandin && !serverUrl) {
-    throw new Error('VARO_SERVER_URL is not set: the production build needs the service base address, e.g. VARO_SERVER_URL=https://api.example.com/ npm run build');
+    throw new Error(
+      'VARO_SERVER_URL is not set: the production build needs the service base address, e.g. VARO_SERVER_URL=https://api.example.com/ npm run build',
+    );
   }
-  const plugins: Plugin[] = [...react(), commonAssets(), firstScreenSize([/utils\/language\/localize_ar\.ts$/, /pages\/login\/login_page\.tsx$/])];
+  const plugins: Plugin[] = [
+    ...react(),
+    commonAssets(),
+    firstScreenSize([/utils\/language\/localize_ar\.ts$/, /pages\/login\/login_page\.tsx$/]),
+  ];
   if (withStandin) plugins.push(standinWorker());
   return {
     root: here,
     base: './',
     envPrefix: 'VARO_',
     define: {
-      'import.meta.env.VARO_SERVER_URL': JSON.stringify(!serverUrl || serverUrl.endsWith('/') ? (serverUrl ?? '') : `${serverUrl}/`),
+      'import.meta.env.VARO_SERVER_URL': JSON.stringify(
+        !serverUrl || serverUrl.endsWith('/') ? (serverUrl ?? '') : `${serverUrl}/`,
+      ),
       'import.meta.env.VARO_STANDIN': JSON.stringify(withStandin ? '1' : ''),
       'import.meta.env.VARO_APP_VERSION': JSON.stringify(appVersion),
     },

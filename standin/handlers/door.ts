@@ -14,14 +14,20 @@ export const doorHandlers = [
     door.doorRequests.push({ kind: 'open', at: Date.now(), fields });
     if (door.doorOpen.code !== '0000') return failure(door.doorOpen.code, door.doorOpen.message);
     const openings = door.doorRequests.filter((entry) => entry.kind === 'open').length;
-    return ok({ needQueryDoorOpenStatus: door.doorOpen.needQueryDoorOpenStatus, requestSerial: `RS${openings}`, storeId });
+    return ok({
+      needQueryDoorOpenStatus: door.doorOpen.needQueryDoorOpenStatus,
+      requestSerial: `RS${openings}`,
+      storeId,
+    });
   }),
 
   route('get', '/sto/rest/api/v1/rack/refrigerator/door/open/status', async ({ request }) => {
     if (!userOfToken(request)) return signInExpired();
     const fields = Object.fromEntries(new URL(request.url).searchParams);
     const door = data.fridge;
-    const asked = door.doorRequests.filter((entry) => entry.kind === 'status' && entry.fields.requestSerial === fields.requestSerial).length;
+    const asked = door.doorRequests.filter(
+      (entry) => entry.kind === 'status' && entry.fields.requestSerial === fields.requestSerial,
+    ).length;
     door.doorRequests.push({ kind: 'status', at: Date.now(), fields });
     const step = door.doorStatuses[Math.min(asked, door.doorStatuses.length - 1)] ?? {};
     if ('fault' in step) {

@@ -11,6 +11,8 @@ export const entryCodeHandlers = [
     const refusal = data.fridge.entryRefusals.get(userId);
     if (refusal) return failure(refusal.code, refusal.message);
     data.fridge.entryCodesIssued += 1;
-    return ok({ data: { entryUrl: `https://gate.standin.varo.test/entry?u=${userId}&n=${data.fridge.entryCodesIssued}` } });
+    return ok({
+      data: { entryUrl: `https://gate.standin.varo.test/entry?u=${userId}&n=${data.fridge.entryCodesIssued}` },
+    });
   }),
 ];

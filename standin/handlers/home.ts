@@ -26,7 +26,11 @@ export const homeHandlers = [
     const base = serviceBase(request, '/quorvenda/');
     // The service answers the slot's items as a JSON text in "result".
     if (body.cmsAdvId === 'BANNER_APP_MEMBER') {
-      const banners = data.homeBanners.map((banner) => ({ ...banner, linkUrl: absolute(banner.linkUrl, base), img: absolute(banner.img, base) }));
+      const banners = data.homeBanners.map((banner) => ({
+        ...banner,
+        linkUrl: absolute(banner.linkUrl, base),
+        img: absolute(banner.img, base),
+      }));
       return ok({ result: JSON.stringify({ data: banners }) });
     }
     if (body.cmsAdvId === 'SMART_BANNER_APP_HOME') return ok({ result: JSON.stringify({ data: data.homeTiles }) });
@@ -42,7 +46,9 @@ export const homeHandlers = [
     const url = typeof body.url === 'string' ? body.url : '';
     const counter = counterCode.exec(url);
     if (counter) {
-      return data.vendingCounters.includes(counter[1]) ? ok() : failure('MKT2001004', 'This vending counter is out of service');
+      return data.vendingCounters.includes(counter[1])
+        ? ok()
+        : failure('MKT2001004', 'This vending counter is out of service');
     }
     return ok(data.marketCodes[url] ?? {});
   }),

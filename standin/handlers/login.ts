@@ -37,7 +37,10 @@ function newCaptcha(mobile: string): string {
 
 function captchaSvg(answer: string): string {
   const digits = [...answer]
-    .map((digit, i) => `<text x="${18 + i * 30}" y="${40 + (i % 2) * 6}" transform="rotate(${i % 2 ? 8 : -8} ${18 + i * 30} 40)">${digit}</text>`)
+    .map(
+      (digit, i) =>
+        `<text x="${18 + i * 30}" y="${40 + (i % 2) * 6}" transform="rotate(${i % 2 ? 8 : -8} ${18 + i * 30} 40)">${digit}</text>`,
+    )
     .join('');
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 130 60" width="130" height="60">' +
@@ -59,10 +62,16 @@ export const loginHandlers = [
     if (mobile === '') return failure(signInCodes.mobileMissing, 'Please enter the mobile number');
     if (mobile === captchaMobile) {
       const typed = text(body, 'captchaValue');
-      if (typed === '') return HttpResponse.json({ code: signInCodes.captchaWanted, message: 'Please enter the picture code', data: { captchaUrl: newCaptcha(mobile) } });
+      if (typed === '')
+        return HttpResponse.json({
+          code: signInCodes.captchaWanted,
+          message: 'Please enter the picture code',
+          data: { captchaUrl: newCaptcha(mobile) },
+        });
       const pending = data.pendingCaptchas.get(mobile);
       data.pendingCaptchas.delete(mobile);
-      if (pending === undefined || data.captchaAnswers[pending] !== typed) return failure(signInCodes.captchaWrong, 'The picture code is wrong');
+      if (pending === undefined || data.captchaAnswers[pending] !== typed)
+        return failure(signInCodes.captchaWrong, 'The picture code is wrong');
     }
     data.smsCodes.set(codeKey(text(body, 'region'), mobile), { code: standinSmsCode, sentAt: Date.now() });
     return ok();
@@ -78,8 +87,10 @@ export const loginHandlers = [
     const mobile = text(body, 'mobile');
     const region = text(body, 'region');
     const sent = data.smsCodes.get(codeKey(region, mobile));
-    if (!sent || sent.code !== text(body, 'smsCode')) return failure(signInCodes.codeWrong, 'The verification code is wrong');
-    if (Date.now() - sent.sentAt > smsCodeLifetimeMs) return failure(signInCodes.codeExpired, 'The verification code has expired, please get a new one');
+    if (!sent || sent.code !== text(body, 'smsCode'))
+      return failure(signInCodes.codeWrong, 'The verification code is wrong');
+    if (Date.now() - sent.sentAt > smsCodeLifetimeMs)
+      return failure(signInCodes.codeExpired, 'The verification code has expired, please get a new one');
     data.smsCodes.delete(codeKey(region, mobile));
     let user = data.users.find((candidate) => candidate.mobile === mobile && candidate.areaCode === region);
     if (!user) {
@@ -113,7 +124,12 @@ export const loginHandlers = [
   // Flag pictures of the service's regions: the common library's own, where the app is served.
   route('get', '/nationalflag/app/:file', async ({ params }) => {
     if (typeof document === 'undefined') return new HttpResponse(null, { status: 404 });
-    const picture = await fetch(bypass(new URL(`packages/varo_common/lib/assets/images/country/${String(params.file)}`, document.baseURI)));
-    return new HttpResponse(picture.ok ? await picture.arrayBuffer() : null, { status: picture.status, headers: { 'Content-Type': 'image/png' } });
+    const picture = await fetch(
+      bypass(new URL(`packages/varo_common/lib/assets/images/country/${String(params.file)}`, document.baseURI)),
+    );
+    return new HttpResponse(picture.ok ? await picture.arrayBuffer() : null, {
+      status: picture.status,
+      headers: { 'Content-Type': 'image/png' },
+    });
   }),
 ];

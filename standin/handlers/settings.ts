@@ -4,7 +4,9 @@ import { ok, signInExpired } from './envelope';
 
 /** Cloud configuration, channel keys, currency, app version, upload signing and device registration. */
 export const settingsHandlers = [
-  route('get', '/sto/rest/admin/api/v1/cloud/cfg', () => ok({ cloudCfgList: { imgHost: data.cloudImageHost, timeZone: data.timeZone } })),
+  route('get', '/sto/rest/admin/api/v1/cloud/cfg', () =>
+    ok({ cloudCfgList: { imgHost: data.cloudImageHost, timeZone: data.timeZone } }),
+  ),
 
   route('post', '/quorvenda/rest/operator/api/v1/mcp/arg/config/queryByChannelAndKeys', () =>
     ok({
@@ -16,11 +18,15 @@ export const settingsHandlers = [
     }),
   ),
 
-  route('get', '/sto/rest/admin/api/v1/mcp/channel/queryMcpChannel', () => ok({ channelInfoModel: { currencyModel: data.currency } })),
+  route('get', '/sto/rest/admin/api/v1/mcp/channel/queryMcpChannel', () =>
+    ok({ channelInfoModel: { currencyModel: data.currency } }),
+  ),
 
   route('get', '/quorvenda/rest/api/v1/cms/app/version', () => ok(data.appVersion)),
 
-  route('get', '/sto/rest/api/v1/resource/sign', () => ok({ region: 'ap-singapore', bucket: 'standin-faces-1250000000' })),
+  route('get', '/sto/rest/api/v1/resource/sign', () =>
+    ok({ region: 'ap-singapore', bucket: 'standin-faces-1250000000' }),
+  ),
 
   route('post', '/quorvenda/rest/api/v1/user/:userId/device', async ({ request, params }) => {
     const userId = userOfToken(request);

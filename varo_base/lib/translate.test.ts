@@ -5,7 +5,14 @@ import { tr, trCount, Translator, useLocale, type TranslationMap } from './trans
 
 // Registered in this order, like the app's: the Traditional table before the Simplified one.
 const tables: TranslationMap = {
-  en: { hello: 'Hello', en_only: 'English only', empty: '', both: '%s and %s', count: '%d pieces left', plain: 'Order Amount (7% GST)' },
+  en: {
+    hello: 'Hello',
+    en_only: 'English only',
+    empty: '',
+    both: '%s and %s',
+    count: '%d pieces left',
+    plain: 'Order Amount (7% GST)',
+  },
   zh_HK: { hello: '你好（繁）', hk_only: '只有繁體' },
   zh: { hello: '你好', zh_only: '只有简体' },
   ja: { hello: 'こんにちは' },

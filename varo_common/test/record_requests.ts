@@ -16,7 +16,14 @@ export function recordRequests(): SentRequest[] {
   const sent: SentRequest[] = [];
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url);
-    const entry: SentRequest = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body: undefined, at: Date.now() };
+    const entry: SentRequest = {
+      method: request.method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: request.headers,
+      body: undefined,
+      at: Date.now(),
+    };
     sent.push(entry);
     if (request.method === 'POST') {
       void request

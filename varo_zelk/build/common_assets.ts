@@ -10,7 +10,9 @@ const assetFolders = ['lib/assets', 'assets'];
 const urlPrefix = '/packages/varo_common/';
 
 function servedFiles(): string[] {
-  return assetFolders.flatMap((folder) => filesUnder(join(commonRoot, folder))).filter((path) => !path.includes('svg_src'));
+  return assetFolders
+    .flatMap((folder) => filesUnder(join(commonRoot, folder)))
+    .filter((path) => !path.includes('svg_src'));
 }
 
 export function commonAssets(): Plugin {
@@ -32,7 +34,11 @@ export function commonAssets(): Plugin {
     },
     generateBundle() {
       for (const path of servedFiles()) {
-        this.emitFile({ type: 'asset', fileName: `packages/varo_common/${relative(commonRoot, path)}`, source: readFileSync(path) });
+        this.emitFile({
+          type: 'asset',
+          fileName: `packages/varo_common/${relative(commonRoot, path)}`,
+          source: readFileSync(path),
+        });
       }
     },
   };

@@ -30,7 +30,8 @@ export function firstScreenSize(beforeFirstScreen: RegExp[]): Plugin {
       };
       visit(entry.fileName);
       for (const chunk of chunks) {
-        if (chunk.facadeModuleId && beforeFirstScreen.some((pattern) => pattern.test(chunk.facadeModuleId!))) visit(chunk.fileName);
+        if (chunk.facadeModuleId && beforeFirstScreen.some((pattern) => pattern.test(chunk.facadeModuleId!)))
+          visit(chunk.fileName);
       }
       const gzipBytes = [...loaded].reduce((sum, fileName) => sum + gzipSync(byName.get(fileName)!.code).length, 0);
       writeFileSync(join(outDir, firstScreenReport), JSON.stringify({ gzipBytes, files: [...loaded] }, null, 2));

@@ -13,7 +13,9 @@ const folder = join(process.cwd(), 'varo_zelk/public/assets/resource/json');
 beforeAll(() => {
   server.use(
     http.get('*/assets/resource/json/:file', ({ params }) =>
-      HttpResponse.text(readFileSync(join(folder, String(params.file)), 'utf8'), { headers: { 'Content-Type': 'application/json' } }),
+      HttpResponse.text(readFileSync(join(folder, String(params.file)), 'utf8'), {
+        headers: { 'Content-Type': 'application/json' },
+      }),
     ),
   );
   CommonConfig.configHomeJson = 'assets/resource/json/home.json';

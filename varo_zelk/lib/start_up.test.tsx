@@ -24,7 +24,8 @@ function container(): HTMLElement {
 }
 
 /** The sign-in page is up once its mobile-number field is. */
-const signInPageShown = () => waitFor(() => expect(document.querySelector('input[type="tel"]')).not.toBeNull(), { timeout: 5000 });
+const signInPageShown = () =>
+  waitFor(() => expect(document.querySelector('input[type="tel"]')).not.toBeNull(), { timeout: 5000 });
 
 const settings = { serverUrl, areaCode: '+966', areaIcon: 'SA' };
 
@@ -47,7 +48,9 @@ describe('start-up', () => {
   it('stops with the start-up error and shows nothing when a required setting is missing', async () => {
     const { config } = await loadApp();
     const edition = new config.Config({ ...settings, serverUrl: '' });
-    expect(() => edition.initData()).toThrow(/CommonConfig shelf check failure\nCommonConfig class fill in necessary properties\nPlease check it/);
+    expect(() => edition.initData()).toThrow(
+      /CommonConfig shelf check failure\nCommonConfig class fill in necessary properties\nPlease check it/,
+    );
     expect(document.body.textContent).toBe('');
   });
 

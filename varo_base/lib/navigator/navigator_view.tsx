@@ -3,7 +3,13 @@ import type { AppNavigator, AppRoute } from './app_navigator';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const barrier: CSSProperties = { ...fill, background: 'rgb(0 0 0 / 0.54)' };
-const dialogBox: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' };
+const dialogBox: CSSProperties = {
+  ...fill,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
 const sheetBox: CSSProperties = { position: 'absolute', insetInline: 0, bottom: 0, maxHeight: '90%', overflow: 'auto' };
 
 /** Draws the stack: the top page and any dialogs and sheets above it; covered pages stay mounted, hidden. */
@@ -24,7 +30,18 @@ function RouteView({ route, navigator, visible }: { route: AppRoute; navigator: 
   if (route.kind === 'page') {
     return (
       // Each page stacks its own layers, so a bar raised inside a page never covers a dialog or sheet above it.
-      <section style={{ ...fill, ...hidden, display: 'flex', flexDirection: 'column', overflow: 'hidden', isolation: 'isolate' }} aria-hidden={!visible} data-route={route.name}>
+      <section
+        style={{
+          ...fill,
+          ...hidden,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          isolation: 'isolate',
+        }}
+        aria-hidden={!visible}
+        data-route={route.name}
+      >
         {route.build(route)}
       </section>
     );

@@ -56,7 +56,9 @@ function OverlayBody({ content, size }: { content: Exclude<OverlayContent, { kin
     case 'error':
       return (
         <>
-          <span aria-hidden style={{ fontSize: u(30), lineHeight: 1 }}>{content.kind === 'success' ? '✓' : '✕'}</span>
+          <span aria-hidden style={{ fontSize: u(30), lineHeight: 1 }}>
+            {content.kind === 'success' ? '✓' : '✕'}
+          </span>
           <span>{content.text}</span>
         </>
       );

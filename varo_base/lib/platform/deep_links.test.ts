@@ -20,7 +20,10 @@ describe('deep links in the browser', () => {
   it('later links reach the listener in order, also those delivered before it listened, and none after it left', async () => {
     const heard: string[] = [];
     deliverLink('vemko://container?b=early');
-    const stop = await deepLinks().listen((link) => heard.push(link), () => {});
+    const stop = await deepLinks().listen(
+      (link) => heard.push(link),
+      () => {},
+    );
     deliverLink('vemko://container?b=R1');
     deliverLink('vemko://container?b=R2');
     stop();

@@ -39,7 +39,15 @@ export async function deviceInfo(): Promise<DeviceInfo> {
       ...screenSize,
     };
   }
-  return { name: '', systemName: 'web', systemVersion: '', model: navigator.userAgent, identifierForVendor: '', deviceId: '', ...screenSize };
+  return {
+    name: '',
+    systemName: 'web',
+    systemVersion: '',
+    model: navigator.userAgent,
+    identifierForVendor: '',
+    deviceId: '',
+    ...screenSize,
+  };
 }
 
 /** Test double: report this device. */

@@ -7,7 +7,9 @@ export interface KeyValueStore {
 }
 
 /** An in-memory store: the test double of both stores. */
-export function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { snapshot(): Record<string, string> } {
+export function memoryStore(
+  initial: Record<string, string> = {},
+): KeyValueStore & { snapshot(): Record<string, string> } {
   const values = new Map(Object.entries(initial));
   return {
     get: async (key) => values.get(key) ?? null,

@@ -64,8 +64,10 @@ export interface QrScannerFace {
 function failureOf(error: unknown): ScannerFailure {
   if (error instanceof ScannerFailure) return error;
   if (error instanceof Error) {
-    if (error.name === 'NotAllowedError' || error.name === 'SecurityError') return new ScannerFailure('permissionDenied', error.message);
-    if (error.name === 'NotFoundError' || error.name === 'OverconstrainedError') return new ScannerFailure('unsupported', error.message);
+    if (error.name === 'NotAllowedError' || error.name === 'SecurityError')
+      return new ScannerFailure('permissionDenied', error.message);
+    if (error.name === 'NotFoundError' || error.name === 'OverconstrainedError')
+      return new ScannerFailure('unsupported', error.message);
     return new ScannerFailure('genericError', error.message);
   }
   return new ScannerFailure('genericError', typeof error === 'string' ? error : '');
@@ -94,7 +96,10 @@ interface BarcodeScannerPlugin {
   getMinZoomRatio(): Promise<{ zoomRatio: number }>;
   getMaxZoomRatio(): Promise<{ zoomRatio: number }>;
   setZoomRatio(options: { zoomRatio: number }): Promise<void>;
-  addListener(event: 'barcodesScanned', listener: (event: { barcodes: NativeBarcode[] }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'barcodesScanned',
+    listener: (event: { barcodes: NativeBarcode[] }) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(event: 'scanError', listener: (event: { message: string }) => void): Promise<PluginListenerHandle>;
 }
 
@@ -135,7 +140,9 @@ const nativeScanner: QrScannerFace = {
       nativePlugin.addListener('barcodesScanned', ({ barcodes }) => {
         if (!paused) callbacks.onDetect(barcodes.map((code) => code.rawValue ?? code.displayValue ?? ''));
       }),
-      nativePlugin.addListener('scanError', ({ message }) => callbacks.onError(new ScannerFailure('genericError', message))),
+      nativePlugin.addListener('scanError', ({ message }) =>
+        callbacks.onError(new ScannerFailure('genericError', message)),
+      ),
     ]);
     const removeListeners = () => Promise.all(listeners.map((listener) => listener.remove()));
     try {
@@ -152,7 +159,10 @@ const nativeScanner: QrScannerFace = {
     } catch (error) {
       myPrint(error);
     }
-    const torchAvailable = await nativePlugin.isTorchAvailable().then((r) => r.available, () => false);
+    const torchAvailable = await nativePlugin.isTorchAvailable().then(
+      (r) => r.available,
+      () => false,
+    );
     return {
       torchAvailable,
       previewBehindPage: true,
@@ -189,7 +199,9 @@ async function applyTrackZoom(video: HTMLVideoElement, zoom: number): Promise<vo
   const [track] = stream.getVideoTracks();
   const range = (track?.getCapabilities?.() as { zoom?: { min: number; max: number } } | undefined)?.zoom;
   if (!track || !range) return;
-  await track.applyConstraints({ advanced: [{ zoom: range.min + (range.max - range.min) * zoom } as MediaTrackConstraintSet] });
+  await track.applyConstraints({
+    advanced: [{ zoom: range.min + (range.max - range.min) * zoom } as MediaTrackConstraintSet],
+  });
 }
 
 /** qr-scanner reports every failure to open a camera alike; the permission and the device list tell them apart. */
@@ -237,7 +249,12 @@ const browserScanner: QrScannerFace = {
       (result) => {
         if (!paused) callbacks.onDetect([result.data]);
       },
-      { preferredCamera: 'environment', maxScansPerSecond: 10, returnDetailedScanResult: true, onDecodeError: () => {} },
+      {
+        preferredCamera: 'environment',
+        maxScansPerSecond: 10,
+        returnDetailedScanResult: true,
+        onDecodeError: () => {},
+      },
     );
     try {
       await scanner.start();

@@ -40,7 +40,12 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function run<T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, action: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+function run<T>(
+  db: IDBDatabase,
+  store: string,
+  mode: IDBTransactionMode,
+  action: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const request = action(db.transaction(store, mode).objectStore(store));
     request.onsuccess = () => resolve(request.result as T);
@@ -67,7 +72,11 @@ const browserStore: KeyValueStore = {
   async set(key, value) {
     const db = await openDb();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(db), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await sealingKey(db),
+      new TextEncoder().encode(value),
+    );
     await run(db, valueStoreName, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, key));
   },
   async remove(key) {

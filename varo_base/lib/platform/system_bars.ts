@@ -29,7 +29,7 @@ function hexColor(argb: number): string {
 type Applier = (style: SystemBarStyle) => Promise<void>;
 
 const nativeApplier: Applier = async (style) => {
-  await nativeStatusBar.setOverlaysWebView({ overlay: (style.statusBarColor >>> 24) === 0 });
+  await nativeStatusBar.setOverlaysWebView({ overlay: style.statusBarColor >>> 24 === 0 });
   await nativeStatusBar.setBackgroundColor({ color: hexColor(style.statusBarColor) });
   await nativeStatusBar.setStyle({ style: style.icons === 'light' ? 'DARK' : 'LIGHT' });
 };

@@ -40,7 +40,12 @@ describe('the page-script bridge of the iframe', () => {
   ])('a call from $from with origin $origin runs: $runs', ({ from, origin, runs }) => {
     const { frame, calls } = renderFrame();
     const other = document.body.appendChild(document.createElement('iframe'));
-    const source = { 'its own frame': frame.contentWindow, 'the app itself': window, 'another frame': other.contentWindow, 'no window': null }[from]!;
+    const source = {
+      'its own frame': frame.contentWindow,
+      'the app itself': window,
+      'another frame': other.contentWindow,
+      'no window': null,
+    }[from]!;
     post({ handler: 'readSuccess', args: ['1'] }, origin, source);
     expect(calls).toEqual(runs ? [['1']] : []);
     other.remove();
@@ -111,7 +116,10 @@ describe('what the iframe loads', () => {
     const lines: string[] = [];
     setPrintSink((line) => lines.push(line));
     const progress: number[] = [];
-    const { frame } = renderFrame({ initialSource: { url: address }, onProgressChanged: (percent) => progress.push(percent) });
+    const { frame } = renderFrame({
+      initialSource: { url: address },
+      onProgressChanged: (percent) => progress.push(percent),
+    });
     expect(frame.getAttribute('src')).toBe(loads ? address : null);
     expect(progress.length > 0).toBe(loads);
     if (!loads) expect(lines.join('\n')).not.toContain(address.slice(address.indexOf(':') + 1));
@@ -155,7 +163,10 @@ describe('a loaded page of the app’s own origin', () => {
       },
     });
     link.setAttribute('href', href);
-    const tap = new (frame.contentWindow as Window & typeof globalThis).MouseEvent('click', { bubbles: true, cancelable: true });
+    const tap = new (frame.contentWindow as Window & typeof globalThis).MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+    });
     link.dispatchEvent(tap);
     expect(asked).toEqual([pageAddress, href]);
     expect(tap.defaultPrevented).toBe(!followed);

@@ -157,7 +157,8 @@ class WebViewCore {
 
   /** Runs the named handler when the call passes the bridge's checks; answers whether one ran. */
   receive(call: IncomingCall): boolean {
-    if (this.closed || !call.fromOwnFrame || this.expectedOrigin === undefined || call.origin !== this.expectedOrigin) return false;
+    if (this.closed || !call.fromOwnFrame || this.expectedOrigin === undefined || call.origin !== this.expectedOrigin)
+      return false;
     const parsed = readBridgeCall(call.data);
     const handler = parsed && this.handlers.get(parsed.handler);
     if (!parsed || !handler) return false;
@@ -253,10 +254,17 @@ function IframeWebView(props: WebViewProps) {
       const frameWindow = frame.contentWindow;
       if (document && frameWindow) watchPage(frameWindow, document, core);
       core.callbacks.onProgressChanged?.(100);
-      core.callbacks.onLoadStop?.({ url: document ? frameWindow?.location.href : undefined, title: document?.title ?? '' });
+      core.callbacks.onLoadStop?.({
+        url: document ? frameWindow?.location.href : undefined,
+        title: document?.title ?? '',
+      });
     };
     const onMessage = (event: MessageEvent) => {
-      core.receive({ fromOwnFrame: event.source !== null && event.source === frame.contentWindow, origin: event.origin, data: event.data });
+      core.receive({
+        fromOwnFrame: event.source !== null && event.source === frame.contentWindow,
+        origin: event.origin,
+        data: event.data,
+      });
     };
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);

@@ -31,7 +31,7 @@ describe('CacheUtil.formatSize', () => {
 function trees() {
   const documents = memoryDirectory({
     'a.bin': memoryFile(100),
-    photos: memoryDirectory({ 'face.jpg': memoryFile(2000), deeper: memoryDirectory({ 'x': memoryFile(3) }) }),
+    photos: memoryDirectory({ 'face.jpg': memoryFile(2000), deeper: memoryDirectory({ x: memoryFile(3) }) }),
     shortcut: memoryLink(),
   });
   const temporary = memoryDirectory({ 'upload.tmp': memoryFile(40), empty: memoryDirectory() });
@@ -49,7 +49,10 @@ describe('CacheUtil.loadApplicationCache', () => {
   ])('counts all files at any depth in %s', async (_case, withDocuments, withTemporary, expected) => {
     const { documents, temporary } = trees();
     replaceCacheDirs(
-      memoryCacheDirs({ documents: withDocuments ? documents : undefined, temporary: withTemporary ? temporary : undefined }),
+      memoryCacheDirs({
+        documents: withDocuments ? documents : undefined,
+        temporary: withTemporary ? temporary : undefined,
+      }),
     );
     expect(await CacheUtil.loadApplicationCache()).toBe(expected);
   });

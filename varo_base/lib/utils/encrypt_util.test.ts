@@ -32,7 +32,10 @@ describe('EncryptUtil.getRSAString', () => {
   });
 
   it('pads at random, so the same text never gives the same block twice', async () => {
-    const [first, second] = await Promise.all([EncryptUtil.getRSAString('4111', keyBody), EncryptUtil.getRSAString('4111', keyBody)]);
+    const [first, second] = await Promise.all([
+      EncryptUtil.getRSAString('4111', keyBody),
+      EncryptUtil.getRSAString('4111', keyBody),
+    ]);
     expect(first).not.toBe(second);
     expect([decrypt(first), decrypt(second)]).toEqual(['4111', '4111']);
   });

@@ -33,12 +33,21 @@ describe('TimeUtils.getMillisecondsByFormatDate', () => {
     expect(TimeUtils.getMillisecondsByFormatDate(text)).toBe(expected);
   });
 
-  it.each(['', 'yesterday', '2024-3-5', '2024-03-05T', '2024-03-05T14:07:09 +02:00 ', '2024-13-01', '2023-02-29', '2024-03-05T24:00:00', '2024-03-05T14:60', '2024-03-05T14:07:09+25:00', '1709647629000'])(
-    '%j is no date-time',
-    (text) => {
-      expect(() => TimeUtils.getMillisecondsByFormatDate(text)).toThrow(FormatError);
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-3-5',
+    '2024-03-05T',
+    '2024-03-05T14:07:09 +02:00 ',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-03-05T24:00:00',
+    '2024-03-05T14:60',
+    '2024-03-05T14:07:09+25:00',
+    '1709647629000',
+  ])('%j is no date-time', (text) => {
+    expect(() => TimeUtils.getMillisecondsByFormatDate(text)).toThrow(FormatError);
+  });
 });
 
 describe('TimeUtils date texts', () => {

@@ -3,7 +3,17 @@ import { u } from '../screen_util';
 import { useAppBarTheme, type AppBarTheme } from '../theme_data';
 
 /** A page's top bar: a centred bold title, an optional leading action and trailing actions; the app's app-bar theme unless told. */
-export function AppBar({ title, leading, actions, theme }: { title?: ReactNode; leading?: ReactNode; actions?: ReactNode; theme?: AppBarTheme }) {
+export function AppBar({
+  title,
+  leading,
+  actions,
+  theme,
+}: {
+  title?: ReactNode;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  theme?: AppBarTheme;
+}) {
   const appBarTheme = useAppBarTheme();
   theme ??= appBarTheme;
   return (
@@ -23,7 +33,9 @@ export function AppBar({ title, leading, actions, theme }: { title?: ReactNode; 
       }}
     >
       <div style={{ justifySelf: 'start' }}>{leading}</div>
-      <h1 style={{ margin: 0, fontSize: u(18), fontWeight: 700, color: theme.titleColor, textAlign: 'center' }}>{title}</h1>
+      <h1 style={{ margin: 0, fontSize: u(18), fontWeight: 700, color: theme.titleColor, textAlign: 'center' }}>
+        {title}
+      </h1>
       <div style={{ justifySelf: 'end' }}>{actions}</div>
     </header>
   );

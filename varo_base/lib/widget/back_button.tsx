@@ -15,8 +15,21 @@ export function BackButton({ onPressed, label, color = ColorConfig.primaryBlack 
   const rightToLeft = document.documentElement.dir === 'rtl';
   return (
     <ButtonWidget onPressed={onPressed} ariaLabel={label} padding={16}>
-      <svg width={u(24)} height={u(24)} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block', transform: rightToLeft ? 'scaleX(-1)' : undefined }}>
-        <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke={cssColor(color)} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <svg
+        width={u(24)}
+        height={u(24)}
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        style={{ display: 'block', transform: rightToLeft ? 'scaleX(-1)' : undefined }}
+      >
+        <path
+          d="M15.4 4.6 8 12l7.4 7.4"
+          fill="none"
+          stroke={cssColor(color)}
+          strokeWidth="2.2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </ButtonWidget>
   );

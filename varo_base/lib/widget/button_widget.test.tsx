@@ -41,7 +41,10 @@ describe('ButtonWidget', () => {
   test.each([
     [{ width: 100 }, { width: u(100), height: '' }],
     [{ height: 40 }, { width: '', height: u(40) }],
-    [{ width: '100%', height: 40 }, { width: '100%', height: u(40) }],
+    [
+      { width: '100%', height: 40 },
+      { width: '100%', height: u(40) },
+    ],
     [{}, { width: '', height: '' }],
   ])('size %o holds %o exactly', (size, expected) => {
     render(<ButtonWidget {...size}>x</ButtonWidget>);

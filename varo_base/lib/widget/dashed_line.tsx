@@ -17,7 +17,13 @@ export interface DashedLineProps {
  * `count` dashes spread along the axis over the whole length the parent gives, the first at the start
  * and the last at the end, with equal gaps.
  */
-export function DashedLine({ axis = 'horizontal', dashWidth = 1, dashHeight = 1, count = 30, color = 0xff000000 }: DashedLineProps) {
+export function DashedLine({
+  axis = 'horizontal',
+  dashWidth = 1,
+  dashHeight = 1,
+  count = 30,
+  color = 0xff000000,
+}: DashedLineProps) {
   const horizontal = axis === 'horizontal';
   return (
     <div

@@ -19,7 +19,10 @@ const img = () => document.querySelector('img')!;
 
 describe('ImageWidget', () => {
   test.each([
-    [{ assetPath: 'lib/assets/images/order/a.png', package: 'varo_common', url: 'https://h/x.png' }, '/packages/varo_common/lib/assets/images/order/a.png'],
+    [
+      { assetPath: 'lib/assets/images/order/a.png', package: 'varo_common', url: 'https://h/x.png' },
+      '/packages/varo_common/lib/assets/images/order/a.png',
+    ],
     [{ assetPath: 'assets/images/home/home_top.png', url: 'https://h/x.png' }, '/assets/images/home/home_top.png'],
     [{ assetPath: '', url: 'https://h/x.png' }, 'https://h/x.png'],
   ])('%o loads %s', (props, src) => {
@@ -67,7 +70,9 @@ describe('ImageWidget', () => {
   });
 
   test('a tint paints the loaded image in the colour through its shape', () => {
-    const { container } = render(<ImageWidget assetPath="lib/a.png" package="varo_common" color={0xff285063} width={25} height={25} />);
+    const { container } = render(
+      <ImageWidget assetPath="lib/a.png" package="varo_common" color={0xff285063} width={25} height={25} />,
+    );
     fireEvent.load(img());
     const mask = container.querySelector<HTMLElement>('[aria-hidden="true"]')!;
     expect(mask.style.backgroundColor).toBe('rgb(40, 80, 99)');
@@ -78,7 +83,12 @@ describe('ImageWidget', () => {
   test.each([
     ['an asset keeps the previous picture', { assetPath: 'lib/one.png' }, { assetPath: 'lib/two.png' }, true],
     ['an address shows the indicator', { url: 'https://h/1.png' }, { url: 'https://h/2.png' }, false],
-    ['an address with gaplessPlayback keeps it', { url: 'https://h/1.png', gaplessPlayback: true }, { url: 'https://h/2.png', gaplessPlayback: true }, true],
+    [
+      'an address with gaplessPlayback keeps it',
+      { url: 'https://h/1.png', gaplessPlayback: true },
+      { url: 'https://h/2.png', gaplessPlayback: true },
+      true,
+    ],
   ])('while a new image loads, %s', (_, first, second, keeps) => {
     const { rerender } = render(<ImageWidget {...first} width={50} height={50} />);
     fireEvent.load(img());

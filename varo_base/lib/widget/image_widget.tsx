@@ -9,7 +9,11 @@ import { boxLength } from './box_length';
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
 /** Builds the view shown for an image that is missing or failed, at the image's size and fit. */
-export type PlaceholderBuilder = (width: number | undefined, height: number | undefined, fit: BoxFit | undefined) => ReactNode;
+export type PlaceholderBuilder = (
+  width: number | undefined,
+  height: number | undefined,
+  fit: BoxFit | undefined,
+) => ReactNode;
 
 export interface ImageWidgetProps {
   /** Path of an asset, e.g. "lib/assets/images/tab/tab_home.png"; wins over `url`. */
@@ -63,7 +67,11 @@ interface LoadingImageProps extends ImageWidgetProps {
 }
 
 function LoadingImage({ src, gapless, width, height, fit, color, placeholder }: LoadingImageProps) {
-  const [state, setState] = useState<{ src: string; load: LoadState; attempt: number }>({ src, load: 'loading', attempt: 0 });
+  const [state, setState] = useState<{ src: string; load: LoadState; attempt: number }>({
+    src,
+    load: 'loading',
+    attempt: 0,
+  });
   // The last image that finished loading, kept on screen while its successor loads.
   const [shown, setShown] = useState<string | undefined>(undefined);
   if (state.src !== src) setState({ src, load: 'loading', attempt: 0 });
@@ -173,7 +181,11 @@ function ImageFace({ src, visible, width, height, fit, color, onLoad, onError }:
   );
 }
 
-function objectFit(fit: BoxFit | undefined, width: number | undefined, height: number | undefined): CSSProperties['objectFit'] {
+function objectFit(
+  fit: BoxFit | undefined,
+  width: number | undefined,
+  height: number | undefined,
+): CSSProperties['objectFit'] {
   switch (fit) {
     case 'fill':
       return 'fill';

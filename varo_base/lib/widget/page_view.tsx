@@ -5,7 +5,8 @@ type PageListener = (page: number) => void;
 /** The ease curve (0.25, 0.1, 0.25, 1) at time t of 0..1. */
 function ease(t: number): number {
   // Solve the curve's x(s) = t for s by bisection, then answer y(s).
-  const bezier = (s: number, p1: number, p2: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  const bezier = (s: number, p1: number, p2: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
   let low = 0;
   let high = 1;
   for (let i = 0; i < 20; i++) {
@@ -152,7 +153,18 @@ export function PageView({ controller, children, style }: PageViewProps) {
       }}
     >
       {children.map((child, index) => (
-        <div key={index} style={{ flex: '0 0 100%', minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always', overflowX: 'hidden', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <div
+          key={index}
+          style={{
+            flex: '0 0 100%',
+            minWidth: 0,
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+            overflowX: 'hidden',
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+          }}
+        >
           {child}
         </div>
       ))}

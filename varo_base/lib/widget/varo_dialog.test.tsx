@@ -6,7 +6,10 @@ import { fakeDevice } from '../platform/device';
 import { VaroDialog } from './varo_dialog';
 
 function setUp() {
-  const navigator = new AppNavigator(() => undefined, () => <p>page</p>);
+  const navigator = new AppNavigator(
+    () => undefined,
+    () => <p>page</p>,
+  );
   void navigator.pushNamed('/first');
   render(<NavigatorView navigator={navigator} />);
   return navigator;
@@ -28,7 +31,11 @@ describe('VaroDialog', () => {
 
   it.each([
     { platform: 'android' as const, userAgent: undefined, style: 'cupertino' },
-    { platform: 'web' as const, userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', style: 'cupertino' },
+    {
+      platform: 'web' as const,
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+      style: 'cupertino',
+    },
     { platform: 'web' as const, userAgent: 'Mozilla/5.0 (X11; Linux x86_64)', style: 'simple' },
   ])('on $platform ($userAgent) the $style style', ({ platform, userAgent, style }) => {
     fakeDevice({ platform, userAgent });
@@ -51,15 +58,21 @@ describe('VaroDialog', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/first', '/second']);
   });
 
-  it.each([true, false])('dismissible %s: a tap outside and the system back close it only when dismissible', (dismissible) => {
-    const navigator = setUp();
-    let dialog!: ReturnType<typeof VaroDialog.show>;
-    act(() => void (dialog = VaroDialog.show(navigator, { okText: 'OK', onOk: () => {}, barrierDismissible: dismissible })));
-    fireEvent.click(screen.getByTestId('barrier'));
-    expect(dialog.isActive).toBe(!dismissible);
-    if (!dismissible) {
-      act(() => void navigator.maybePop());
-      expect(dialog.isActive).toBe(true);
-    }
-  });
+  it.each([true, false])(
+    'dismissible %s: a tap outside and the system back close it only when dismissible',
+    (dismissible) => {
+      const navigator = setUp();
+      let dialog!: ReturnType<typeof VaroDialog.show>;
+      act(
+        () =>
+          void (dialog = VaroDialog.show(navigator, { okText: 'OK', onOk: () => {}, barrierDismissible: dismissible })),
+      );
+      fireEvent.click(screen.getByTestId('barrier'));
+      expect(dialog.isActive).toBe(!dismissible);
+      if (!dismissible) {
+        act(() => void navigator.maybePop());
+        expect(dialog.isActive).toBe(true);
+      }
+    },
+  );
 });

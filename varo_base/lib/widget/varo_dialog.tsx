@@ -70,21 +70,43 @@ function CupertinoAlert(props: DialogBody) {
   const { showCancel, showOk } = buttonsOf(props);
   const blue = cssColor(ColorConfig.primaryBlue);
   return (
-    <div data-style="cupertino" style={{ width: u(270), background: 'rgb(248 248 248)', borderRadius: u(14), overflow: 'hidden', textAlign: 'center' }}>
+    <div
+      data-style="cupertino"
+      style={{
+        width: u(270),
+        background: 'rgb(248 248 248)',
+        borderRadius: u(14),
+        overflow: 'hidden',
+        textAlign: 'center',
+      }}
+    >
       <div style={{ padding: `${u(19)} ${u(16)} ${u(15)}` }}>
         {props.title && <h2 style={{ margin: 0, fontSize: u(18), color: black, fontWeight: 600 }}>{props.title}</h2>}
-        {props.contentWidget ?? (props.content && <p style={{ margin: `${u(6)} 0 0`, fontSize: u(16), color: black, whiteSpace: 'pre-line' }}>{props.content}</p>)}
+        {props.contentWidget ??
+          (props.content && (
+            <p style={{ margin: `${u(6)} 0 0`, fontSize: u(16), color: black, whiteSpace: 'pre-line' }}>
+              {props.content}
+            </p>
+          ))}
       </div>
       {(showCancel || showOk) && (
         <div style={{ display: 'flex', borderTop: `1px solid ${separator}` }}>
           {showCancel && (
-            <button type="button" style={{ ...plainButton, padding: u(11), color: blue }} onClick={() => runCancel(props)}>
+            <button
+              type="button"
+              style={{ ...plainButton, padding: u(11), color: blue }}
+              onClick={() => runCancel(props)}
+            >
               {props.cancel}
             </button>
           )}
           {showCancel && showOk && <span style={{ width: 1, background: separator }} />}
           {showOk && (
-            <button type="button" style={{ ...plainButton, padding: u(11), color: cssColor(props.okColor ?? ColorConfig.primaryBlue) }} onClick={() => props.onOk(props.dialog)}>
+            <button
+              type="button"
+              style={{ ...plainButton, padding: u(11), color: cssColor(props.okColor ?? ColorConfig.primaryBlue) }}
+              onClick={() => props.onOk(props.dialog)}
+            >
               {props.okText}
             </button>
           )}
@@ -99,9 +121,25 @@ function SimpleDialog(props: DialogBody) {
   const hasContent = !!props.content || props.contentWidget !== undefined;
   return (
     <div data-style="simple" style={{ width: u(280), background: 'white', borderRadius: u(4), overflow: 'hidden' }}>
-      {props.title && <h2 style={{ margin: 0, padding: `${u(20)} ${u(15)} 0`, textAlign: 'center', fontSize: u(18), color: black }}>{props.title}</h2>}
+      {props.title && (
+        <h2 style={{ margin: 0, padding: `${u(20)} ${u(15)} 0`, textAlign: 'center', fontSize: u(18), color: black }}>
+          {props.title}
+        </h2>
+      )}
       {props.content && (
-        <p style={{ margin: u(15), minHeight: u(60), display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', fontSize: u(16), color: black, whiteSpace: 'pre-line' }}>
+        <p
+          style={{
+            margin: u(15),
+            minHeight: u(60),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            fontSize: u(16),
+            color: black,
+            whiteSpace: 'pre-line',
+          }}
+        >
           {props.content}
         </p>
       )}
@@ -116,8 +154,14 @@ function SimpleDialog(props: DialogBody) {
           )}
           {showCancel && showOk && <span style={{ width: 1, height: u(30), background: separator }} />}
           {showOk && (
-            <ButtonWidget style={simpleButton} padding={{ top: 10, bottom: 10 }} onPressed={() => props.onOk(props.dialog)}>
-              <span style={{ fontSize: u(16), color: cssColor(props.okColor ?? ColorConfig.primaryColor) }}>{props.okText}</span>
+            <ButtonWidget
+              style={simpleButton}
+              padding={{ top: 10, bottom: 10 }}
+              onPressed={() => props.onOk(props.dialog)}
+            >
+              <span style={{ fontSize: u(16), color: cssColor(props.okColor ?? ColorConfig.primaryColor) }}>
+                {props.okText}
+              </span>
             </ButtonWidget>
           )}
         </div>

@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, standinControl } from 'standin/node';
 import { fakeDeviceInfo } from 'varo_base/lib/platform/device_info';
-import { configureTestEdition, signIn, signOut, testServerUrl, installMemorySecureStore } from '../../test/test_edition';
+import {
+  configureTestEdition,
+  signIn,
+  signOut,
+  testServerUrl,
+  installMemorySecureStore,
+} from '../../test/test_edition';
 import { AppConfig } from '../config/app_config';
 import { Common, imageHostRetryDelay } from './common';
 
@@ -14,8 +20,22 @@ beforeEach(() => {
   configureTestEdition();
   installMemorySecureStore();
   signOut();
-  Object.assign(AppConfig.instance, { imageHost: undefined, cloudImageHost: undefined, currencyModel: undefined, timeZone: undefined });
-  fakeDeviceInfo({ name: 'Pixel', systemName: 'android', systemVersion: '14', model: 'Pixel 7', identifierForVendor: '', deviceId: 'UP1A', screenWidth: 360, screenHeight: 640.5 });
+  Object.assign(AppConfig.instance, {
+    imageHost: undefined,
+    cloudImageHost: undefined,
+    currencyModel: undefined,
+    timeZone: undefined,
+  });
+  fakeDeviceInfo({
+    name: 'Pixel',
+    systemName: 'android',
+    systemVersion: '14',
+    model: 'Pixel 7',
+    identifierForVendor: '',
+    deviceId: 'UP1A',
+    screenWidth: 360,
+    screenHeight: 640.5,
+  });
 });
 
 /** Records what reaches each address, answering as given. */
@@ -24,7 +44,11 @@ function serve(routes: Record<string, () => Response>) {
   server.use(
     ...Object.entries(routes).map(([url, reply]) =>
       http.all(url, async ({ request }) => {
-        sent.push({ url: request.url, method: request.method, body: request.method === 'POST' ? await request.json() : undefined });
+        sent.push({
+          url: request.url,
+          method: request.method,
+          body: request.method === 'POST' ? await request.json() : undefined,
+        });
         return reply();
       }),
     ),
@@ -37,14 +61,23 @@ const count = (sent: Array<{ url: string }>, url: string) => sent.filter((r) => 
 describe('the start-up requests', () => {
   it('a cloud host without "/" becomes both hosts and is stored with it; the channel keys are asked for once', async () => {
     const sent = serve({
-      [cloudCfg]: () => HttpResponse.json({ code: '0000', cloudCfgList: { imgHost: 'https://img.a', timeZone: 'Asia/Riyadh' } }),
+      [cloudCfg]: () =>
+        HttpResponse.json({ code: '0000', cloudCfgList: { imgHost: 'https://img.a', timeZone: 'Asia/Riyadh' } }),
       [channelKeys]: () => HttpResponse.json({ code: '0000', values: { goodsConfig: '{"goodsPic":"public"}' } }),
     });
     new Common().requestImgHost();
     await vi.waitFor(() => expect(count(sent, channelKeys)).toBe(1));
-    expect([AppConfig.instance.imageHost, AppConfig.instance.cloudImageHost, AppConfig.instance.timeZone]).toEqual(['https://img.a/', 'https://img.a/', 'Asia/Riyadh']);
+    expect([AppConfig.instance.imageHost, AppConfig.instance.cloudImageHost, AppConfig.instance.timeZone]).toEqual([
+      'https://img.a/',
+      'https://img.a/',
+      'Asia/Riyadh',
+    ]);
     expect(localStorage.getItem('imagePreHostKey')).toBe('https://img.a/');
-    expect(sent.find((r) => r.url === channelKeys)?.body).toEqual({ channelId: 'selu', keys: ['goodsConfig', 'imgHost', 'timezone'], channel: 'selu' });
+    expect(sent.find((r) => r.url === channelKeys)?.body).toEqual({
+      channelId: 'selu',
+      keys: ['goodsConfig', 'imgHost', 'timezone'],
+      channel: 'selu',
+    });
   });
 
   it('asks again 3 seconds after each reply while no goods host is known, in one chain however many runs ask', async () => {
@@ -64,8 +97,18 @@ describe('the start-up requests', () => {
   });
 
   it.each([
-    { name: 'a private goods host', values: { goodsConfig: '{"goodsPic":"private"}', imgHost: 'https://private.b', timeZone: 'UTC' }, host: 'https://private.b/', stored: 'https://private.b' },
-    { name: 'private pictures without a host', values: { goodsConfig: '{"goodsPic":"private"}', imgHost: '' }, host: undefined, stored: null },
+    {
+      name: 'a private goods host',
+      values: { goodsConfig: '{"goodsPic":"private"}', imgHost: 'https://private.b', timeZone: 'UTC' },
+      host: 'https://private.b/',
+      stored: 'https://private.b',
+    },
+    {
+      name: 'private pictures without a host',
+      values: { goodsConfig: '{"goodsPic":"private"}', imgHost: '' },
+      host: undefined,
+      stored: null,
+    },
   ])('channel keys with $name', async ({ values, host, stored }) => {
     localStorage.setItem('goodsPrivateHostKey', 'https://old');
     serve({ [channelKeys]: () => HttpResponse.json({ code: '0000', values }) });
@@ -75,14 +118,24 @@ describe('the start-up requests', () => {
   });
 
   it('keeps the currency when the reply has none, and takes one that comes', async () => {
-    const replies = [{ channelInfoModel: {} }, { channelInfoModel: { currencyModel: { currencyCode: 'SAR', desc: 'riyal', currencySymbol: 'SAR', precision: 2 } } }];
+    const replies = [
+      { channelInfoModel: {} },
+      {
+        channelInfoModel: {
+          currencyModel: { currencyCode: 'SAR', desc: 'riyal', currencySymbol: 'SAR', precision: 2 },
+        },
+      },
+    ];
     serve({ [currency]: () => HttpResponse.json({ code: '0000', ...replies.shift() }) });
     new Common().requestCurrency();
     await vi.waitFor(() => expect(replies).toHaveLength(1));
     expect(AppConfig.instance.currencyModel).toBeUndefined();
     new Common().requestCurrency();
     await vi.waitFor(() => expect(AppConfig.instance.currencyModel?.currencyCode).toBe('SAR'));
-    expect(JSON.parse(localStorage.getItem('currencyKey') ?? '{}')).toMatchObject({ currencyCode: 'SAR', precision: 2 });
+    expect(JSON.parse(localStorage.getItem('currencyKey') ?? '{}')).toMatchObject({
+      currencyCode: 'SAR',
+      precision: 2,
+    });
   });
 
   it('registers the device only while signed in', async () => {

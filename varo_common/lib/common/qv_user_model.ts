@@ -9,7 +9,11 @@ export class QVUserModel {
   ) {}
 
   static fromJson(json: unknown): QVUserModel {
-    return new QVUserModel(readOptionalString(json, 'userId'), readOptionalString(json, 'token'), readOptionalString(json, 'mobile'));
+    return new QVUserModel(
+      readOptionalString(json, 'userId'),
+      readOptionalString(json, 'token'),
+      readOptionalString(json, 'mobile'),
+    );
   }
 
   toJson(): Record<string, string | undefined> {

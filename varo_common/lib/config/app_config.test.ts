@@ -10,7 +10,13 @@ const currencyUrl = `${testServerUrl}sto/rest/admin/api/v1/mcp/channel/queryMcpC
 beforeEach(() => {
   configureTestEdition();
   installMemorySecureStore();
-  Object.assign(AppConfig.instance, { local: undefined, imageHost: undefined, cloudImageHost: undefined, currencyModel: undefined, timeZone: undefined });
+  Object.assign(AppConfig.instance, {
+    local: undefined,
+    imageHost: undefined,
+    cloudImageHost: undefined,
+    currencyModel: undefined,
+    timeZone: undefined,
+  });
 });
 
 /** Counts the requests to an address, answering each with the reply. */
@@ -70,7 +76,11 @@ describe('restoring the settings', () => {
 
   it.each([
     { stored: { imagePreHostKey: 'https://img.a/' }, goods: 'https://img.a/', cloud: 'https://img.a/' },
-    { stored: { goodsPrivateHostKey: 'https://private.b', imagePreHostKey: 'https://img.a/' }, goods: 'https://private.b/', cloud: undefined },
+    {
+      stored: { goodsPrivateHostKey: 'https://private.b', imagePreHostKey: 'https://img.a/' },
+      goods: 'https://private.b/',
+      cloud: undefined,
+    },
   ])('stored hosts $stored', async ({ stored, goods, cloud }) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     await AppConfig.instance.setImageHost();
@@ -80,7 +90,10 @@ describe('restoring the settings', () => {
   it('an unreadable stored currency is removed and asked for again', async () => {
     localStorage.setItem('currencyKey', '{"precision": "two"}');
     const currency = countRequests(currencyUrl, () =>
-      HttpResponse.json({ code: '0000', channelInfoModel: { currencyModel: { currencyCode: 'SAR', currencySymbol: 'SAR', precision: 2 } } }),
+      HttpResponse.json({
+        code: '0000',
+        channelInfoModel: { currencyModel: { currencyCode: 'SAR', currencySymbol: 'SAR', precision: 2 } },
+      }),
     );
     await AppConfig.instance.setCurrency();
     expect(localStorage.getItem('currencyKey')).not.toBe('{"precision": "two"}');
@@ -89,7 +102,10 @@ describe('restoring the settings', () => {
   });
 
   it('a readable stored currency is used without asking', async () => {
-    localStorage.setItem('currencyKey', JSON.stringify({ currencyCode: 'AED', desc: '', currencySymbol: 'AED', precision: 2 }));
+    localStorage.setItem(
+      'currencyKey',
+      JSON.stringify({ currencyCode: 'AED', desc: '', currencySymbol: 'AED', precision: 2 }),
+    );
     const currency = countRequests(currencyUrl, () => HttpResponse.json({ code: '0000' }));
     await AppConfig.instance.setCurrency();
     expect(AppConfig.instance.currencyModel?.currencySymbol).toBe('AED');

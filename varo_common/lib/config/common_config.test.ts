@@ -17,9 +17,12 @@ describe('CommonConfig', () => {
     expect([...answers, CommonConfig.selfCheck()]).toEqual([false, false, false, false, true]);
   });
 
-  it.each(['configUrl', 'configChannel', 'configLocal', 'configPaymentType'])('refuses a second %s, naming the field', (field) => {
-    expect(() => Object.assign(CommonConfig, { [field]: 'again' })).toThrow(field);
-  });
+  it.each(['configUrl', 'configChannel', 'configLocal', 'configPaymentType'])(
+    'refuses a second %s, naming the field',
+    (field) => {
+      expect(() => Object.assign(CommonConfig, { [field]: 'again' })).toThrow(field);
+    },
+  );
 
   it('accepts the payment type as the only payment type until the edition names its list', () => {
     expect(CommonConfig.configPaymentList).toEqual(['selu_hyperpay']);

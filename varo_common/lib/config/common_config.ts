@@ -64,7 +64,9 @@ export class CommonConfig {
   static configHomeJson = 'packages/varo_common/assets/resource/json/home.json';
   static configMineJson = 'packages/varo_common/assets/resource/json/mine.json';
   static configLanguageJson = 'packages/varo_common/assets/resource/json/language.json';
-  static configAIFridgeUrlList: string[] = (import.meta.env.VARO_FRIDGE_QR_ROOTS || 'https://qr.vemko.app/container,https://h5.vemko.app/container')
+  static configAIFridgeUrlList: string[] = (
+    import.meta.env.VARO_FRIDGE_QR_ROOTS || 'https://qr.vemko.app/container,https://h5.vemko.app/container'
+  )
     .split(',')
     .map((root: string) => root.trim())
     .filter((root: string) => root !== '');

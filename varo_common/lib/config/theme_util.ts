@@ -9,10 +9,20 @@ export class ThemeUtil {
   private constructor() {}
 
   /** Transparent bars with light icons, for pages with a dark header. */
-  static readonly systemOverlayStyleDark: SystemBarStyle = { statusBarColor: 0, navigationBarColor: 0, navigationBarDividerColor: 0, icons: 'light' };
+  static readonly systemOverlayStyleDark: SystemBarStyle = {
+    statusBarColor: 0,
+    navigationBarColor: 0,
+    navigationBarDividerColor: 0,
+    icons: 'light',
+  };
 
   /** Transparent bars with dark icons, for pages with a light header. */
-  static readonly systemOverlayStyleLight: SystemBarStyle = { statusBarColor: 0, navigationBarColor: 0, navigationBarDividerColor: 0, icons: 'dark' };
+  static readonly systemOverlayStyleLight: SystemBarStyle = {
+    statusBarColor: 0,
+    navigationBarColor: 0,
+    navigationBarDividerColor: 0,
+    icons: 'dark',
+  };
 
   /** The light theme for true, else the dark one; made anew from the current primary colour. */
   static obtainThemeData(light: boolean): ThemeData {
@@ -44,7 +54,11 @@ export class ThemeUtil {
       text: cssColor(ColorConfig.primaryCCC),
       icon: cssColor(0xffaaaaaa),
       appBar: commonPageConfig().darkAppBarTheme(),
-      bottomNavigation: { background: cssColor(0xff212121), selected: cssColor(primary), unselected: cssColor(0xffaaaaaa) },
+      bottomNavigation: {
+        background: cssColor(0xff212121),
+        selected: cssColor(primary),
+        unselected: cssColor(0xffaaaaaa),
+      },
     };
   }
 }

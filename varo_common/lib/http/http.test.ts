@@ -3,7 +3,14 @@ import { delay, http, HttpResponse } from 'msw';
 import { server } from 'standin/node';
 import { tr } from 'varo_base/lib/translate';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { capturePrints, configureTestEdition, signIn, signOut, testServerUrl, installMemorySecureStore } from '../../test/test_edition';
+import {
+  capturePrints,
+  configureTestEdition,
+  signIn,
+  signOut,
+  testServerUrl,
+  installMemorySecureStore,
+} from '../../test/test_edition';
 import { navigatorKey } from '../router/navigator_key';
 import { UserManager } from '../common/user_manage';
 import { Http } from './http';
@@ -33,7 +40,12 @@ function recordRequests(reply: () => Response | Promise<Response> = () => HttpRe
 describe('the envelope of each kind of reply', () => {
   it.each([
     ['a JSON object', () => HttpResponse.json({ code: '0000', message: 'ok', data: { n: 1 } }), '0000', 'ok'],
-    ['an HTTP error with a JSON body', () => HttpResponse.json({ code: 'SYS500', message: 'busy' }, { status: 500 }), 'SYS500', 'busy'],
+    [
+      'an HTTP error with a JSON body',
+      () => HttpResponse.json({ code: 'SYS500', message: 'busy' }, { status: 500 }),
+      'SYS500',
+      'busy',
+    ],
     ['a plain text body', () => new HttpResponse('Bad gateway', { status: 200 }), -300, 'Bad gateway'],
     ['a JSON array body', () => HttpResponse.json([1, 2]), -300, '[1,2]'],
     ['a bodiless 200', () => new HttpResponse(null, { status: 200, statusText: 'OK' }), '0000', 'OK'],
@@ -67,10 +79,38 @@ describe('dispatch of the envelope', () => {
   const failing = () => HttpResponse.json({ code: 'ORD1', message: 'No such order' });
 
   it.each([
-    { name: 'success runs the success callback only', reply: success, withError: true, loading: false, calls: ['success'], toast: undefined },
-    { name: 'a failure runs the error callback, no toast', reply: failing, withError: true, loading: true, calls: ['error'], toast: undefined },
-    { name: 'a failure without error callback toasts when loading', reply: failing, withError: false, loading: true, calls: [], toast: 'No such order' },
-    { name: 'a failure without callback nor loading is silent', reply: failing, withError: false, loading: false, calls: [], toast: undefined },
+    {
+      name: 'success runs the success callback only',
+      reply: success,
+      withError: true,
+      loading: false,
+      calls: ['success'],
+      toast: undefined,
+    },
+    {
+      name: 'a failure runs the error callback, no toast',
+      reply: failing,
+      withError: true,
+      loading: true,
+      calls: ['error'],
+      toast: undefined,
+    },
+    {
+      name: 'a failure without error callback toasts when loading',
+      reply: failing,
+      withError: false,
+      loading: true,
+      calls: [],
+      toast: 'No such order',
+    },
+    {
+      name: 'a failure without callback nor loading is silent',
+      reply: failing,
+      withError: false,
+      loading: false,
+      calls: [],
+      toast: undefined,
+    },
     {
       name: 'a message that is not text gives no toast',
       reply: () => HttpResponse.json({ code: 'X', message: { text: 'nested' } }),
@@ -82,7 +122,10 @@ describe('dispatch of the envelope', () => {
   ])('$name', async ({ reply, withError, loading, calls, toast }) => {
     recordRequests(reply);
     const ran: string[] = [];
-    await Http.instance.get(path, () => ran.push('success'), { loading, error: withError ? () => ran.push('error') : undefined });
+    await Http.instance.get(path, () => ran.push('success'), {
+      loading,
+      error: withError ? () => ran.push('error') : undefined,
+    });
     expect(ran).toEqual(calls);
     const shown = LoadingOverlay.instance.current;
     expect(shown.kind === 'toast' ? shown.text : undefined).toBe(toast);
@@ -109,16 +152,19 @@ describe('dispatch of the envelope', () => {
     expect(printed.some((line) => line.includes('callback broke'))).toBe(true);
   });
 
-  it.each(['LGN2001002', 'LGN4001000', 'PMT2001000'])('%s forgets the user and asks to sign in again, running no callback', async (code) => {
-    void navigatorKey.currentState.pushNamedAndRemoveUntil('/tabBar');
-    signIn();
-    recordRequests(() => HttpResponse.json({ code, message: 'expired' }));
-    const ran = vi.fn();
-    await Http.instance.get(path, ran, { error: ran, loading: true });
-    expect(ran).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(UserManager.instance.isLogin).toBe(false));
-    expect(navigatorKey.currentState.top?.kind).toBe('dialog');
-  });
+  it.each(['LGN2001002', 'LGN4001000', 'PMT2001000'])(
+    '%s forgets the user and asks to sign in again, running no callback',
+    async (code) => {
+      void navigatorKey.currentState.pushNamedAndRemoveUntil('/tabBar');
+      signIn();
+      recordRequests(() => HttpResponse.json({ code, message: 'expired' }));
+      const ran = vi.fn();
+      await Http.instance.get(path, ran, { error: ran, loading: true });
+      expect(ran).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(UserManager.instance.isLogin).toBe(false));
+      expect(navigatorKey.currentState.top?.kind).toBe('dialog');
+    },
+  );
 });
 
 describe('what every request carries', () => {
@@ -152,14 +198,28 @@ describe('what every request carries', () => {
   it('the log never carries the token, codes or card data', async () => {
     const printed = capturePrints();
     signIn();
-    recordRequests(() => HttpResponse.json({ code: '0000', data: { token: 'reply-token-777', list: [{ cardNo: '4111111111111111' }] } }));
+    recordRequests(() =>
+      HttpResponse.json({ code: '0000', data: { token: 'reply-token-777', list: [{ cardNo: '4111111111111111' }] } }),
+    );
     await Http.instance.post(path, {
-      body: { mobile: '500000001', smsCode: '246810', card: { cardNo: '4111111111111111', expire: '1229', securityCode: '737' } },
+      body: {
+        mobile: '500000001',
+        smsCode: '246810',
+        card: { cardNo: '4111111111111111', expire: '1229', securityCode: '737' },
+      },
       queryParameters: { captchaValue: 'x7k2' },
     });
     const log = printed.join('\n');
     expect(log).toContain('500000001');
-    for (const secret of ['standin-token-10001', 'reply-token-777', '246810', '4111111111111111', '1229', '737', 'x7k2']) {
+    for (const secret of [
+      'standin-token-10001',
+      'reply-token-777',
+      '246810',
+      '4111111111111111',
+      '1229',
+      '737',
+      'x7k2',
+    ]) {
       expect(log).not.toContain(secret);
     }
   });

@@ -131,7 +131,11 @@ function parseBody(text: string): unknown {
 }
 
 function replyOf(reply: AxiosResponse<string>): Reply {
-  return { status: reply.status, statusText: reply.statusText ?? '', bodyText: typeof reply.data === 'string' ? reply.data : '' };
+  return {
+    status: reply.status,
+    statusText: reply.statusText ?? '',
+    bodyText: typeof reply.data === 'string' ? reply.data : '',
+  };
 }
 
 function failureResult(axios: AxiosStatic, error: unknown, raw: boolean): BaseResult {
@@ -150,7 +154,8 @@ function dispatch(result: BaseResult, call: RequestCall): void {
     if (result.success) call.success?.(result);
     else if (result.tokenError) Http.tokenErrorDialog();
     else if (call.error) call.error(result);
-    else if (call.loading && (result.message === undefined || typeof result.message === 'string')) showToast(result.message);
+    else if (call.loading && (result.message === undefined || typeof result.message === 'string'))
+      showToast(result.message);
   } catch (error) {
     myPrint(error);
   }

@@ -1,7 +1,7 @@
 /** Keys whose values never reach a log: the sign-in token, one-time codes and card data. */
 const secretKeys = new Set(
-  ['token', 'smsCode', 'captchaValue', 'cardNo', 'expire', 'securityCode', 'cardBlock', 'encrypted', 'tokenObject'].map((key) =>
-    key.toLowerCase(),
+  ['token', 'smsCode', 'captchaValue', 'cardNo', 'expire', 'securityCode', 'cardBlock', 'encrypted', 'tokenObject'].map(
+    (key) => key.toLowerCase(),
   ),
 );
 

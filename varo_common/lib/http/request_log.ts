@@ -30,7 +30,10 @@ export function logRequest(config: InternalAxiosRequestConfig): InternalAxiosReq
 export function logReply(reply: AxiosResponse<unknown>): void {
   myPrint(
     `<-- ${reply.status} ${addressOf(reply.config)} ` +
-      JSON.stringify({ headers: maskSecrets({ ...reply.headers }), body: reply.config.quietReply ? '(not logged)' : maskSecrets(reply.data) }),
+      JSON.stringify({
+        headers: maskSecrets({ ...reply.headers }),
+        body: reply.config.quietReply ? '(not logged)' : maskSecrets(reply.data),
+      }),
   );
 }
 

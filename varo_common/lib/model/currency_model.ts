@@ -20,7 +20,12 @@ export class CurrencyModel {
   }
 
   toJson(): { currencyCode: string; desc: string; currencySymbol: string; precision: number } {
-    return { currencyCode: this.currencyCode, desc: this.desc, currencySymbol: this.currencySymbol, precision: this.precision };
+    return {
+      currencyCode: this.currencyCode,
+      desc: this.desc,
+      currencySymbol: this.currencySymbol,
+      precision: this.precision,
+    };
   }
 
   toString(): string {

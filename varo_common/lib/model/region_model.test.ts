@@ -3,7 +3,12 @@ import { RegionModel } from './region_model';
 
 describe('RegionModel.fromCloudJson', () => {
   it.each([
-    [{ coutryName: 'United Kingdom', coutryCode: '44', url: 'uk' }, 'United Kingdom', '+44', /^https?:\/\/.+\/nationalflag\/app\/uk\.png$/],
+    [
+      { coutryName: 'United Kingdom', coutryCode: '44', url: 'uk' },
+      'United Kingdom',
+      '+44',
+      /^https?:\/\/.+\/nationalflag\/app\/uk\.png$/,
+    ],
     [{ coutryName: 'Saudi Arabia', coutryCode: 966 }, 'Saudi Arabia', '+966', /^$/],
     [{ coutryCode: null, url: '' }, '', '+', /^$/],
     [{}, '', '+', /^$/],

@@ -31,7 +31,11 @@ export class RegionModel {
   /** One row of the region asset file; "icon" and "remark" must be texts. */
   static fromJson(json: unknown): RegionModel {
     if (!isJsonObject(json)) throw new TypeError('A region should be an object');
-    const model = new RegionModel(readString(json, 'countryName'), readString(json, 'countryCode'), requiredText(json, 'icon'));
+    const model = new RegionModel(
+      readString(json, 'countryName'),
+      readString(json, 'countryCode'),
+      requiredText(json, 'icon'),
+    );
     requiredText(json, 'remark');
     return model;
   }

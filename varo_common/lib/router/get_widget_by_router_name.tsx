@@ -8,6 +8,13 @@ let nextEmbeddedId = -1;
 export function getWidgetByRouterName(name: string): ReactNode | undefined {
   const build = Routers.routerMap.get(name);
   if (!build) return undefined;
-  const route: AppRoute = { id: nextEmbeddedId--, name, kind: 'page', barrierDismissible: false, canPop: () => true, build };
+  const route: AppRoute = {
+    id: nextEmbeddedId--,
+    name,
+    kind: 'page',
+    barrierDismissible: false,
+    canPop: () => true,
+    build,
+  };
   return build(route);
 }

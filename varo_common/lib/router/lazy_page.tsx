@@ -11,7 +11,10 @@ export interface PageProps<A = unknown> {
  * A page whose code loads when it is first opened, so each screen's script stays out of the
  * first screen's. `load` imports the page module; `name` is the exported component.
  */
-export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): RouteBuilder {
+export function lazyPage<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+): RouteBuilder {
   const Page = lazy(async () => ({ default: (await load())[name] as ComponentType<PageProps> }));
   return (route) => (
     <Suspense fallback={<LoadingOverlayPage />}>

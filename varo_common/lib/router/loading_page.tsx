@@ -4,7 +4,10 @@ import { u } from 'varo_base/lib/screen_util';
 /** A blank page with a small spinner while a page's code loads. */
 export function LoadingOverlayPage() {
   return (
-    <div role="progressbar" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'white' }}>
+    <div
+      role="progressbar"
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'white' }}
+    >
       <span
         style={{
           width: u(24),

@@ -7,7 +7,10 @@ let navigator: AppNavigator | undefined;
 /** The app navigator, reached without a screen context. */
 export const navigatorKey = {
   get currentState(): AppNavigator {
-    return (navigator ??= new AppNavigator((name) => Routers.routerMap.get(name), () => <Default404 />));
+    return (navigator ??= new AppNavigator(
+      (name) => Routers.routerMap.get(name),
+      () => <Default404 />,
+    ));
   },
   /** Whether a screen is shown yet (the navigator has a route). */
   get hasScreen(): boolean {

@@ -13,7 +13,10 @@ import { AppUtil } from './app_util';
 
 const assetFiles = new Map<string, () => Response>();
 const assetHandler = http.get(/\/assets\/test\/(\w+)\.json$/, ({ request }) => {
-  const name = new URL(request.url).pathname.split('/').pop()!.replace(/\.json$/, '');
+  const name = new URL(request.url).pathname
+    .split('/')
+    .pop()!
+    .replace(/\.json$/, '');
   return assetFiles.get(name)?.() ?? new HttpResponse(null, { status: 404 });
 });
 
@@ -84,7 +87,10 @@ describe('AppUtil.copyData', () => {
 describe('AppUtil.backNavRoot', () => {
   it.each([
     [['/tabBar', '/a', '/b'], ['/tabBar']],
-    [['/login', '/tabBar', '/a'], ['/login', '/tabBar']],
+    [
+      ['/login', '/tabBar', '/a'],
+      ['/login', '/tabBar'],
+    ],
     [['/tabBar'], ['/tabBar']],
     [['/a', '/b', '/c'], ['/a']],
   ])('%j leaves %j', (stack, expected) => {
@@ -159,7 +165,10 @@ describe('asset readers', () => {
   });
 
   it('reads home buttons in file order, absent keys as ""', async () => {
-    serve('home', '[{"icon":"scan","title":"home_scan","id":"scan"},{"id":"faq","url":"https://h/faq","urlTitle":"FAQ","router":null}]');
+    serve(
+      'home',
+      '[{"icon":"scan","title":"home_scan","id":"scan"},{"id":"faq","url":"https://h/faq","urlTitle":"FAQ","router":null}]',
+    );
     const buttons = await AppUtil.getHomeJsonData();
     expect(buttons.map((b) => ({ ...b }))).toEqual([
       { icon: 'scan', title: 'home_scan', id: 'scan', router: '', url: '', urlTitle: '' },
@@ -197,7 +206,10 @@ describe('asset readers', () => {
   });
 
   it('reads regions in file order', async () => {
-    serve('region', '[{"countryName":"United Kingdom","countryCode":"+44","icon":"uk","remark":""},{"icon":"sa","remark":"r"}]');
+    serve(
+      'region',
+      '[{"countryName":"United Kingdom","countryCode":"+44","icon":"uk","remark":""},{"icon":"sa","remark":"r"}]',
+    );
     const regions = await AppUtil.getRegionList();
     expect(regions.map((r) => [r.countryName, r.countryCode, r.icon])).toEqual([
       ['United Kingdom', '+44', 'uk'],

@@ -25,7 +25,8 @@ function encodeSegment(segment: string): string {
     const point = segment.codePointAt(i)!;
     const char = String.fromCodePoint(point);
     if (segmentChar.test(char)) out += char;
-    else if (point >= 0xd800 && point <= 0xdfff) out += '%EF%BF%BD'; // a lone surrogate has no UTF-8 form
+    else if (point >= 0xd800 && point <= 0xdfff)
+      out += '%EF%BF%BD'; // a lone surrogate has no UTF-8 form
     else out += encodeURIComponent(char);
     i += char.length;
   }

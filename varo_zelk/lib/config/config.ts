@@ -13,7 +13,11 @@ import { HomeTopWidget, LoginTopBackgroundWidget, LoginTopWidget } from './widge
 /** The start-up error of an edition that leaves a required setting unset. */
 export class StartupConfigError extends Error {
   constructor() {
-    super(['CommonConfig shelf check failure', 'CommonConfig class fill in necessary properties', 'Please check it'].join('\n'));
+    super(
+      ['CommonConfig shelf check failure', 'CommonConfig class fill in necessary properties', 'Please check it'].join(
+        '\n',
+      ),
+    );
     this.name = 'StartupConfigError';
   }
 }
@@ -63,7 +67,10 @@ export class Config {
     CommonConfig.configHomeJson = 'assets/resource/json/home.json';
     CommonConfig.configMineJson = 'assets/resource/json/mine.json';
     CommonConfig.configLanguageJson = 'assets/resource/json/language.json';
-    Routers.routerMap.set('/home', lazyPage(() => import('../home/home_page'), 'HomePage'));
+    Routers.routerMap.set(
+      '/home',
+      lazyPage(() => import('../home/home_page'), 'HomePage'),
+    );
     HomeLinks.chainWebsiteUrl = import.meta.env.VARO_CHAIN_WEBSITE_URL || 'https://www.zeb.sa/';
     const english = {
       pay_select_card_type: 'Please select the credit card type',

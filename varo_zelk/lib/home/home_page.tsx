@@ -12,7 +12,16 @@ export function HomePage() {
   return (
     <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
       <HomeScrollBody state={state} />
-      <footer style={{ flex: 'none', height: u(120), background: 'white', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <footer
+        style={{
+          flex: 'none',
+          height: u(120),
+          background: 'white',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         <ImageWidget assetPath="assets/images/home/home_bottom2.png" width={80} height={80} fit="contain" />
         <ImageWidget assetPath="assets/images/home/home_bottom1.png" width={80} height={80} fit="contain" />
       </footer>

@@ -9,17 +9,35 @@ import { ThemeUtil } from '../theme_util';
 
 /** The home page's default header: the primary colour behind the status bar and 160 below it. */
 export function CommonHomeTopWidget() {
-  return <div style={{ width: '100%', height: `calc(env(safe-area-inset-top) + ${u(160)})`, background: cssColor(ColorConfig.primaryColor) }} />;
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: `calc(env(safe-area-inset-top) + ${u(160)})`,
+        background: cssColor(ColorConfig.primaryColor),
+      }}
+    />
+  );
 }
 
-const stepCaption = { flex: 1, fontSize: u(12), color: cssColor(ColorConfig.primaryGrey), whiteSpace: 'pre-line' } as const;
+const stepCaption = {
+  flex: 1,
+  fontSize: u(12),
+  color: cssColor(ColorConfig.primaryGrey),
+  whiteSpace: 'pre-line',
+} as const;
 
 /** The three steps of fridge shopping under their picture, on the sheet that confirms an unlocking. */
 export function ConfirmUnLockWidget() {
   useLocale();
   return (
     <div>
-      <ImageWidget assetPath="lib/assets/images/home/fridge/fridge_open_door_guide.png" package="varo_common" width={Infinity} fit="fitWidth" />
+      <ImageWidget
+        assetPath="lib/assets/images/home/fridge/fridge_open_door_guide.png"
+        package="varo_common"
+        width={Infinity}
+        fit="fitWidth"
+      />
       <div style={{ display: 'flex', marginBottom: u(10) }}>
         <span style={{ ...stepCaption, textAlign: 'start' }}>{tr('container_step1_scan_qr')}</span>
         <span style={{ ...stepCaption, textAlign: 'center' }}>{tr('container_step2_open_door_buy')}</span>
@@ -48,7 +66,14 @@ export class HomeBannerWidgetModel {
   itemBuilder: (banner: HomePageBannerModel) => ReactNode = (banner) => (
     <ImageWidget url={banner.img} width={Infinity} height={Infinity} fit="cover" />
   );
-  pagination: BannerPagination = { rightInset: 10, bottomInset: 5, dotSize: 8, dotSpace: 3, activeColor: 0xfff5f5f5, color: 0xffcccccc };
+  pagination: BannerPagination = {
+    rightInset: 10,
+    bottomInset: 5,
+    dotSize: 8,
+    dotSpace: 3,
+    activeColor: 0xfff5f5f5,
+    color: 0xffcccccc,
+  };
   /** In design units. */
   height = 150;
   borderRadius = 0;
@@ -63,10 +88,10 @@ export class HomeBannerWidgetModel {
  */
 export class HomePageConfig {
   systemOverlayStyle: SystemBarStyle = ThemeUtil.systemOverlayStyleDark;
-  topWidget: ReactNode = <CommonHomeTopWidget />;
+  topWidget: ReactNode = (<CommonHomeTopWidget />);
   /** Above the code area of the store-entry QR code card. */
   qrCodeTopWidget: ReactNode = null;
-  unlockStepsWidget: ReactNode = <ConfirmUnLockWidget />;
+  unlockStepsWidget: ReactNode = (<ConfirmUnLockWidget />);
   bannerModel = new HomeBannerWidgetModel();
 }
 

@@ -10,7 +10,15 @@ import { ThemeUtil } from '../theme_util';
 
 /** The sign-in page's header background: the primary colour behind the status bar and 230 below it. */
 export function CommonLoginTopBackgroundWidget() {
-  return <div style={{ width: '100%', height: `calc(env(safe-area-inset-top) + ${u(230)})`, background: cssColor(ColorConfig.primaryColor) }} />;
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: `calc(env(safe-area-inset-top) + ${u(230)})`,
+        background: cssColor(ColorConfig.primaryColor),
+      }}
+    />
+  );
 }
 
 /** The sign-in page's header: an empty space where an edition puts its logo. */
@@ -35,8 +43,8 @@ const whiteText = { color: 'white', textAlign: 'center' } as const;
 export class LoginPageConfig {
   systemOverlayStyle: SystemBarStyle = ThemeUtil.systemOverlayStyleDark;
   backgroundColor: number = ColorConfig.primaryBackground;
-  topBackgroundWidget: ReactNode = <CommonLoginTopBackgroundWidget />;
-  topWidget: ReactNode = <CommonLoginTopWidget />;
+  topBackgroundWidget: ReactNode = (<CommonLoginTopBackgroundWidget />);
+  topWidget: ReactNode = (<CommonLoginTopWidget />);
 
   sendCodeButtonBuilder: SendCodeButtonBuilder = (label, onPressed) => (
     <ButtonWidget
@@ -69,7 +77,14 @@ export class LoginPageConfig {
       width="100%"
       height={40}
       decoration={{ background: cssColor(ColorConfig.primaryColor), borderRadius: u(5) }}
-      style={{ ...whiteText, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), fontWeight: 400 }}
+      style={{
+        ...whiteText,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: u(14),
+        fontWeight: 400,
+      }}
     >
       {tr('title_ok')}
     </ButtonWidget>

@@ -30,7 +30,12 @@ beforeEach(() => {
   signIn();
   capturePrints();
   homeJson = '[]';
-  server.use(http.get(/\/assets\/test\/home\.json$/, () => new HttpResponse(homeJson, { headers: { 'Content-Type': 'application/json' } })));
+  server.use(
+    http.get(
+      /\/assets\/test\/home\.json$/,
+      () => new HttpResponse(homeJson, { headers: { 'Content-Type': 'application/json' } }),
+    ),
+  );
   // A bare page at the bottom of the stack, standing for the tab screen the home page sits in.
   navigatorKey.currentState.pushNamedAndRemoveUntil('/testBase');
 });
@@ -58,11 +63,23 @@ describe('function buttons', () => {
   });
 
   it.each([
-    { button: { id: 'store', title: 'title_store_address', router: '/AppFindStore' }, opened: [{ name: '/AppFindStore', args: undefined }] },
-    { button: { id: 'guide', title: 'tv_guide_title', router: '/guide' }, opened: [{ name: '/guide', args: undefined }] },
-    { button: { id: 'face', title: 'tv_face_title', router: '/ignored' }, opened: [{ name: '/face', args: undefined }] },
+    {
+      button: { id: 'store', title: 'title_store_address', router: '/AppFindStore' },
+      opened: [{ name: '/AppFindStore', args: undefined }],
+    },
+    {
+      button: { id: 'guide', title: 'tv_guide_title', router: '/guide' },
+      opened: [{ name: '/guide', args: undefined }],
+    },
+    {
+      button: { id: 'face', title: 'tv_face_title', router: '/ignored' },
+      opened: [{ name: '/face', args: undefined }],
+    },
     { button: { id: 'other', title: 'no_route' }, opened: [{ name: '', args: undefined }] },
-    { button: { id: 'faq', title: 'common_issue', url: 'https://help.example/faq', urlTitle: 'FAQ' }, opened: [{ name: '/web', args: new WebModel({ url: 'https://help.example/faq', title: 'FAQ' }) }] },
+    {
+      button: { id: 'faq', title: 'common_issue', url: 'https://help.example/faq', urlTitle: 'FAQ' },
+      opened: [{ name: '/web', args: new WebModel({ url: 'https://help.example/faq', title: 'FAQ' }) }],
+    },
     { button: { id: 'faq', title: 'common_issue', url: '' }, opened: [] },
   ])('a tap on "$button.title" ($button.id) opens $opened.0.name', async ({ button, opened }) => {
     homeJson = JSON.stringify([{ icon: 'home_scan', ...button }]);
@@ -111,25 +128,28 @@ describe('scan button', () => {
   it.each([
     { canOpen: true, okText: 'tv_set_title', settingsOpened: 1 },
     { canOpen: false, okText: 'title_ok', settingsOpened: 0 },
-  ])('a refused permission says so and offers the settings where they open ($canOpen)', async ({ canOpen, okText, settingsOpened }) => {
-    scanner.permissionGranted = false;
-    scanner.requestAnswer = false;
-    scanner.canOpenAppSettings = canOpen;
-    render(
-      <>
-        <NavigatorView navigator={navigatorKey.currentState} />
-        <HomePage />
-      </>,
-    );
-    fireEvent.click(await screen.findByRole('button', { name: 'main_qrcode' }));
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog.textContent).toContain('confirm_open_camera');
-    fireEvent.click(within(dialog).getByRole('button', { name: okText }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(scanner.permissionRequests).toBe(1);
-    expect(scanner.settingsOpened).toBe(settingsOpened);
-    expect(pushedRoutes()).toEqual([]);
-  });
+  ])(
+    'a refused permission says so and offers the settings where they open ($canOpen)',
+    async ({ canOpen, okText, settingsOpened }) => {
+      scanner.permissionGranted = false;
+      scanner.requestAnswer = false;
+      scanner.canOpenAppSettings = canOpen;
+      render(
+        <>
+          <NavigatorView navigator={navigatorKey.currentState} />
+          <HomePage />
+        </>,
+      );
+      fireEvent.click(await screen.findByRole('button', { name: 'main_qrcode' }));
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toContain('confirm_open_camera');
+      fireEvent.click(within(dialog).getByRole('button', { name: okText }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(scanner.permissionRequests).toBe(1);
+      expect(scanner.settingsOpened).toBe(settingsOpened);
+      expect(pushedRoutes()).toEqual([]);
+    },
+  );
 });
 
 describe('banners', () => {
@@ -139,7 +159,12 @@ describe('banners', () => {
     { label: 'banner 3', opened: [], outside: ['https://chain.example/'] },
     {
       label: 'Spring offers',
-      opened: [{ name: '/web', args: new WebModel({ url: 'https://standin.varo.test/static/spring_offers.html', title: 'Spring offers' }) }],
+      opened: [
+        {
+          name: '/web',
+          args: new WebModel({ url: 'https://standin.varo.test/static/spring_offers.html', title: 'Spring offers' }),
+        },
+      ],
       outside: [],
     },
   ])('a tap on the banner "$label" opens what its link names', async ({ label, opened, outside }) => {
@@ -213,7 +238,9 @@ describe('a container link that arrived before the home page', () => {
   it('starts the fridge flow when the home page is created, and only once', async () => {
     FridgeManager.instance.pendingFridge = new FridgeModel('R123');
     render(<HomePage />);
-    await waitFor(() => expect(navigatorKey.currentState.routes.filter((route) => route.kind === 'sheet')).toHaveLength(1));
+    await waitFor(() =>
+      expect(navigatorKey.currentState.routes.filter((route) => route.kind === 'sheet')).toHaveLength(1),
+    );
     expect(FridgeManager.instance.pendingFridge).toBeUndefined();
     render(<HomePage />);
     await new Promise((done) => setTimeout(done, 100));

@@ -119,7 +119,11 @@ export class _HomePageState extends State<Record<string, never>> {
   }
 
   clickCMSItemAction(tile: HomePageCmsModel): void {
-    VaroDialog.show(navigatorKey.currentState, { content: tile.content, okText: tr('title_close'), onOk: (dialog) => dialog.close() });
+    VaroDialog.show(navigatorKey.currentState, {
+      content: tile.content,
+      okText: tr('title_close'),
+      onOk: (dialog) => dialog.close(),
+    });
   }
 }
 

@@ -38,7 +38,9 @@ function toast(): string | undefined {
 }
 
 function webPagesOpened(): WebModel[] {
-  return navigatorKey.currentState.routes.filter((route) => route.name === '/web').map((route) => route.args as WebModel);
+  return navigatorKey.currentState.routes
+    .filter((route) => route.name === '/web')
+    .map((route) => route.args as WebModel);
 }
 
 describe('_ScanPageState.scanResultAction', () => {
@@ -53,13 +55,16 @@ describe('_ScanPageState.scanResultAction', () => {
     expect(data.marketScans).toEqual([]);
   });
 
-  it.each(['&云贩卖机US#S1', '12&云贩卖机US#', '', 'storeName=Olaya&s1=2'])('"%s" closes the page with "Invalid_QR_Code" and sends nothing', async (text) => {
-    const { route, result } = openScanRoute();
-    await new _ScanPageState({ route }).scanResultAction(text);
-    expect(await result).toBeUndefined();
-    expect(toast()).toBe('Invalid_QR_Code');
-    expect(data.marketScans).toEqual([]);
-  });
+  it.each(['&云贩卖机US#S1', '12&云贩卖机US#', '', 'storeName=Olaya&s1=2'])(
+    '"%s" closes the page with "Invalid_QR_Code" and sends nothing',
+    async (text) => {
+      const { route, result } = openScanRoute();
+      await new _ScanPageState({ route }).scanResultAction(text);
+      expect(await result).toBeUndefined();
+      expect(toast()).toBe('Invalid_QR_Code');
+      expect(data.marketScans).toEqual([]);
+    },
+  );
 
   it('a counter code opens the counter with the page open, then closes the page a second after "open_door_success"', async () => {
     const { route, result } = openScanRoute();
@@ -106,20 +111,33 @@ describe('_ScanPageState.scanResultAction', () => {
       url: 'https://coupons.example/claim?token=other#top',
       opened: 'https://coupons.example/claim?token=standin-token-10001&lang=EN#top',
     },
-    { name: 'an address without a query', url: 'https://coupons.example/claim', opened: 'https://coupons.example/claim?token=standin-token-10001&lang=EN' },
-  ])('a redirect reply with $name opens its web page with the token and language as query parameters', async ({ url, opened }) => {
-    server.use(http.post(marketScanPath, () => HttpResponse.json({ code: '0000', path: 'vemko://redirect/url', url, pageTitle: 'Discount coupon' })));
-    const { route } = openScanRoute();
-    await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');
-    expect(webPagesOpened()).toEqual([new WebModel({ url: opened, title: 'Discount coupon' })]);
-    expect(prints.join('\n')).not.toContain('standin-token-10001');
-    expect(prints.join('\n')).not.toContain('coupons.example');
-  });
+    {
+      name: 'an address without a query',
+      url: 'https://coupons.example/claim',
+      opened: 'https://coupons.example/claim?token=standin-token-10001&lang=EN',
+    },
+  ])(
+    'a redirect reply with $name opens its web page with the token and language as query parameters',
+    async ({ url, opened }) => {
+      server.use(
+        http.post(marketScanPath, () =>
+          HttpResponse.json({ code: '0000', path: 'vemko://redirect/url', url, pageTitle: 'Discount coupon' }),
+        ),
+      );
+      const { route } = openScanRoute();
+      await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');
+      expect(webPagesOpened()).toEqual([new WebModel({ url: opened, title: 'Discount coupon' })]);
+      expect(prints.join('\n')).not.toContain('standin-token-10001');
+      expect(prints.join('\n')).not.toContain('coupons.example');
+    },
+  );
 
   it.each(['http://coupons.example/claim?campaign=spring', 'javascript:alert(1)', 'not an address', ''])(
     'a redirect to "%s" is not opened and says the code is invalid',
     async (url) => {
-      server.use(http.post(marketScanPath, () => HttpResponse.json({ code: '0000', path: 'vemko://redirect/url', url })));
+      server.use(
+        http.post(marketScanPath, () => HttpResponse.json({ code: '0000', path: 'vemko://redirect/url', url })),
+      );
       const { route } = openScanRoute();
       await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');
       expect(webPagesOpened()).toEqual([]);
@@ -127,7 +145,7 @@ describe('_ScanPageState.scanResultAction', () => {
     },
   );
 
-  it('a failed market scan of another text shows the service\'s message', async () => {
+  it("a failed market scan of another text shows the service's message", async () => {
     standinControl.setFault('/erp/rest/market/scan', { kind: 'http500' });
     const { route } = openScanRoute();
     await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');

@@ -91,7 +91,10 @@ export class _ScanPageState extends State<{ route: AppRoute }> {
       showToast(tr('Invalid_QR_Code'));
       return;
     }
-    void navigatorKey.currentState.pushNamed('/web', new WebModel({ url: address, title: readString(result.data, 'pageTitle') }));
+    void navigatorKey.currentState.pushNamed(
+      '/web',
+      new WebModel({ url: address, title: readString(result.data, 'pageTitle') }),
+    );
   }
 }
 
@@ -102,7 +105,17 @@ export function ScanPage({ route }: PageProps) {
   return (
     <div style={{ position: 'relative', flex: 1 }}>
       <SPScanView onScan={(text) => state.scanResultAction(text)} />
-      <div style={{ position: 'absolute', insetBlockStart: 0, insetInline: 0, paddingTop: 'env(safe-area-inset-top)', minHeight: u(56), display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          insetBlockStart: 0,
+          insetInline: 0,
+          paddingTop: 'env(safe-area-inset-top)',
+          minHeight: u(56),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <BackButton label={tr('back')} color={0xffffffff} onPressed={() => navigatorKey.currentState.maybePop()} />
       </div>
     </div>

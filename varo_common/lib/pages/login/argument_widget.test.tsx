@@ -45,7 +45,13 @@ describe('the agreements', () => {
     { title: 'must_agree_terms_conditions', link: ' terms_conditions_braces' },
     { title: '', link: 'terms_conditions_braces' },
   ])('with the title "$title" the link reads "$link"', ({ title, link }) => {
-    render(<ArgumentWidget model={new ArgumentModel({ position: 4, title, clickText: 'terms_conditions_braces', url: 'https://x.test/t.html' })} />);
+    render(
+      <ArgumentWidget
+        model={
+          new ArgumentModel({ position: 4, title, clickText: 'terms_conditions_braces', url: 'https://x.test/t.html' })
+        }
+      />,
+    );
     expect(screen.getByRole('link').textContent).toBe(link);
   });
 

@@ -42,11 +42,30 @@ export function ArgumentWidget({ model }: { model: ArgumentModel }) {
           e.stopPropagation();
           state.toggle();
         }}
-        style={{ flex: 'none', width: u(30), height: u(30), padding: 0, border: 'none', background: 'none', cursor: 'pointer', color: primary }}
+        style={{
+          flex: 'none',
+          width: u(30),
+          height: u(30),
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          color: primary,
+        }}
       >
         <CheckBoxIcon ticked={ticked} />
       </button>
-      <div style={{ flex: 1, marginInlineStart: u(5), fontSize: u(13), lineHeight: 1.6, color: cssColor(ColorConfig.primaryBlack), overflowWrap: 'anywhere', paddingTop: u(5) }}>
+      <div
+        style={{
+          flex: 1,
+          marginInlineStart: u(5),
+          fontSize: u(13),
+          lineHeight: 1.6,
+          color: cssColor(ColorConfig.primaryBlack),
+          overflowWrap: 'anywhere',
+          paddingTop: u(5),
+        }}
+      >
         {tr(state.model.title)}
         {state.model.clickText !== undefined && (
           <span
@@ -74,9 +93,15 @@ function CheckBoxIcon({ ticked }: { ticked: boolean }) {
   return (
     <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
       {ticked ? (
-        <path fill="currentColor" d="M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
+        <path
+          fill="currentColor"
+          d="M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+        />
       ) : (
-        <path fill="currentColor" d="M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z" />
+        <path
+          fill="currentColor"
+          d="M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z"
+        />
       )}
     </svg>
   );

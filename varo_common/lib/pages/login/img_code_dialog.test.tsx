@@ -23,12 +23,15 @@ const captchaField = () => within(dialog()).getByRole('textbox');
 const captchaImage = () => within(dialog()).getByRole('button', { name: 'Captcha' });
 const confirmButton = () => within(dialog()).getByRole('button', { name: 'title_ok' });
 const imageAddress = () => captchaImage().querySelector('img')?.getAttribute('src');
-const answerOf = (address: string | null | undefined) => standinControl.data.captchaAnswers[Number(/(\d+)\.svg$/.exec(address ?? '')?.[1])];
+const answerOf = (address: string | null | undefined) =>
+  standinControl.data.captchaAnswers[Number(/(\d+)\.svg$/.exec(address ?? '')?.[1])];
 
 /** Asks for a code for the number that always needs a captcha; answers once the dialog shows. */
 async function askForCode(): Promise<void> {
   await openRoute('/login');
-  fireEvent.change(await screen.findByRole('textbox', { name: 'et_mobile_placeholder' }, firstLoad), { target: { value: captchaMobile } });
+  fireEvent.change(await screen.findByRole('textbox', { name: 'et_mobile_placeholder' }, firstLoad), {
+    target: { value: captchaMobile },
+  });
   fireEvent.click(screen.getByRole('button', { name: 'tv_captcha_text' }));
   await screen.findByRole('group', { name: 'show_captcha_title' }, firstLoad);
 }
@@ -59,7 +62,14 @@ describe('the image-captcha dialog', () => {
     fireEvent.click(confirmButton());
     expect(screen.queryByRole('group', { name: 'show_captcha_title' })).toBeNull();
     await waitFor(() => expect(sentTo(requests, '/logon/sendsmsV2')).toHaveLength(2));
-    await waitFor(() => expect(sentTo(requests, '/logon/sendsmsV2')[1].body).toEqual({ mobile: captchaMobile, captchaValue: ' 4729 ', region: '+966', channel: 'selu' }));
+    await waitFor(() =>
+      expect(sentTo(requests, '/logon/sendsmsV2')[1].body).toEqual({
+        mobile: captchaMobile,
+        captchaValue: ' 4729 ',
+        region: '+966',
+        channel: 'selu',
+      }),
+    );
   });
 
   it('a wrong captcha says so and shows a new dialog with a new captcha; the right one sends the code', async () => {
@@ -70,7 +80,11 @@ describe('the image-captcha dialog', () => {
     fireEvent.click(confirmButton());
     await waitFor(() => expect(imageAddress()).not.toBe(first));
     await waitFor(() => expect(overlayText()).toBe('message_image_captcha_error'));
-    await waitFor(() => expect(sentTo(requests, '/logon/captcha').map((r) => r.body)).toEqual([{ mobile: captchaMobile, region: '+966', channel: 'selu' }]));
+    await waitFor(() =>
+      expect(sentTo(requests, '/logon/captcha').map((r) => r.body)).toEqual([
+        { mobile: captchaMobile, region: '+966', channel: 'selu' },
+      ]),
+    );
     expect(routeNames()).toEqual(['/login', 'dialog']);
 
     fireEvent.change(captchaField(), { target: { value: answerOf(imageAddress()) } });
@@ -92,7 +106,9 @@ describe('the image-captcha dialog', () => {
   });
 
   it('a failed new captcha shows the service message and keeps the old image', async () => {
-    server.use(http.post('*/logon/captcha', () => HttpResponse.json({ code: 'LGN9000002', message: 'Try again later' })));
+    server.use(
+      http.post('*/logon/captcha', () => HttpResponse.json({ code: 'LGN9000002', message: 'Try again later' })),
+    );
     await askForCode();
     const first = imageAddress();
     fireEvent.click(captchaImage());

@@ -71,7 +71,13 @@ export class _ImgCodeDialogState extends State<ImgCodeDialogProps & { close: () 
   }
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 // The field keeps its focus when something else is pressed, so the tap can tell it had it.
 const keepFocus = (e: MouseEvent) => e.preventDefault();
 
@@ -81,8 +87,14 @@ export function ImgCodeDialog(props: ImgCodeDialogProps & { close: () => void })
   const grey = cssColor(ColorConfig.primaryGrey);
   return (
     <div style={layer} onMouseDown={keepFocus} onClick={() => state.tapOutside()} data-testid="captcha-layer">
-      <div style={{ width: u(300), background: 'white', borderRadius: u(8), paddingTop: u(20), paddingBottom: u(15) }} aria-label={tr('show_captcha_title')} role="group">
-        <div style={{ fontSize: u(16), color: 'black', textAlign: 'center', paddingInline: u(15) }}>{tr('show_captcha_title')}</div>
+      <div
+        style={{ width: u(300), background: 'white', borderRadius: u(8), paddingTop: u(20), paddingBottom: u(15) }}
+        aria-label={tr('show_captcha_title')}
+        role="group"
+      >
+        <div style={{ fontSize: u(16), color: 'black', textAlign: 'center', paddingInline: u(15) }}>
+          {tr('show_captcha_title')}
+        </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: u(20) }}>
           <div style={{ width: u(150) }}>
             <input
@@ -100,7 +112,16 @@ export function ImgCodeDialog(props: ImgCodeDialogProps & { close: () => void })
               autoCapitalize="off"
               spellCheck={false}
               className="ltr"
-              style={{ width: '100%', height: u(40), border: 'none', outline: 'none', background: 'transparent', fontFamily: 'inherit', fontSize: u(14), padding: 0 }}
+              style={{
+                width: '100%',
+                height: u(40),
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                fontFamily: 'inherit',
+                fontSize: u(14),
+                padding: 0,
+              }}
             />
             <div style={{ height: 1, background: grey }} />
           </div>
@@ -112,10 +133,18 @@ export function ImgCodeDialog(props: ImgCodeDialogProps & { close: () => void })
             decoration={{ background: cssColor(ColorConfig.primaryBackground) }}
             style={{ marginInlineStart: u(10), flex: 'none' }}
           >
-            <ImageWidget url={state.imageUrl} width={65} height={30} fit="fill" placeholder={ImageWidget.defaultPlaceholder(65, 30, 'fill')} />
+            <ImageWidget
+              url={state.imageUrl}
+              width={65}
+              height={30}
+              fit="fill"
+              placeholder={ImageWidget.defaultPlaceholder(65, 30, 'fill')}
+            />
           </ButtonWidget>
         </div>
-        <div style={{ marginTop: u(30), paddingInline: u(30) }}>{loginPageConfig().dialogButtonBuilder(() => state.confirmImgCode())}</div>
+        <div style={{ marginTop: u(30), paddingInline: u(30) }}>
+          {loginPageConfig().dialogButtonBuilder(() => state.confirmImgCode())}
+        </div>
       </div>
     </div>
   );
@@ -124,5 +153,7 @@ export function ImgCodeDialog(props: ImgCodeDialogProps & { close: () => void })
 /** Shows the captcha dialog over the sign-in page; a tap on the barrier alone does not close it. */
 export function showImgCodeDialog(props: ImgCodeDialogProps): void {
   const navigator = navigatorKey.currentState;
-  navigator.showDialog((route: AppRoute) => <ImgCodeDialog {...props} close={() => navigator.remove(route)} />, { barrierDismissible: false });
+  navigator.showDialog((route: AppRoute) => <ImgCodeDialog {...props} close={() => navigator.remove(route)} />, {
+    barrierDismissible: false,
+  });
 }

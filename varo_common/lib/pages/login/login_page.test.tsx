@@ -49,7 +49,7 @@ async function openSignIn(): Promise<void> {
   await screen.findByRole('textbox', { name: 'et_mobile_placeholder' }, firstLoad);
 }
 
-it("styles the system bars as the configuration says", async () => {
+it('styles the system bars as the configuration says', async () => {
   const applied: SystemBarStyle[] = [];
   recordSystemBarStyles(applied);
   loginPageConfig().systemOverlayStyle = ThemeUtil.systemOverlayStyleLight;
@@ -68,7 +68,9 @@ describe('sending a code', () => {
     type(mobileField(), typed);
     fireEvent.click(sendCodeButton());
     await waitFor(() => expect(overlayText()).toBe('send_SMS_Sucess'));
-    expect(sentTo(requests, '/logon/sendsmsV2').map((r) => r.body)).toEqual([{ mobile: sent, captchaValue: '', region: '+966', channel: 'selu' }]);
+    expect(sentTo(requests, '/logon/sendsmsV2').map((r) => r.body)).toEqual([
+      { mobile: sent, captchaValue: '', region: '+966', channel: 'selu' },
+    ]);
     expect(document.activeElement).toBe(codeField());
   });
 
@@ -83,8 +85,16 @@ describe('sending a code', () => {
   });
 
   it.each([
-    { name: 'a refusal shows the service message', reply: () => HttpResponse.json({ code: 'LGN9000001', message: 'Too many codes today' }), toast: 'Too many codes today' },
-    { name: 'a server error shows its message', reply: () => HttpResponse.json({ code: 'SYS5000000', message: 'The service is busy' }, { status: 500 }), toast: 'The service is busy' },
+    {
+      name: 'a refusal shows the service message',
+      reply: () => HttpResponse.json({ code: 'LGN9000001', message: 'Too many codes today' }),
+      toast: 'Too many codes today',
+    },
+    {
+      name: 'a server error shows its message',
+      reply: () => HttpResponse.json({ code: 'SYS5000000', message: 'The service is busy' }, { status: 500 }),
+      toast: 'The service is busy',
+    },
     { name: 'no connection shows the network text', reply: () => HttpResponse.error(), toast: 'network_error' },
   ])('$name and starts no countdown', async ({ reply, toast }) => {
     server.use(http.post('*/logon/sendsmsV2', reply));
@@ -159,7 +169,13 @@ describe('signing in', () => {
   it.each([
     { name: 'no number', mobile: ' ', code: '246810', ticked: true, toast: 'message_mobile_number_error' },
     { name: 'no code', mobile: '500000001', code: '  ', ticked: true, toast: 'et_captcha_placeholder' },
-    { name: 'the terms not accepted', mobile: '500000001', code: '246810', ticked: false, toast: 'please_agree_agreement' },
+    {
+      name: 'the terms not accepted',
+      mobile: '500000001',
+      code: '246810',
+      ticked: false,
+      toast: 'please_agree_agreement',
+    },
   ])('$name: says so and sends nothing', async ({ mobile, code, ticked, toast }) => {
     const requests = recordRequests();
     await withCode(mobile, code);
@@ -173,36 +189,56 @@ describe('signing in', () => {
   it.each([
     { marketing: false, consent: false },
     { marketing: true, consent: true },
-  ])('stores the user, re-runs the start-up requests, sends the consent $consent and leaves only the tab screen', async ({ marketing, consent }) => {
-    const steps: string[] = [];
-    loginPageConfig().afterLogin = () => steps.push(`hook, signed in: ${UserManager.instance.isLogin}`);
-    const requests = recordRequests();
-    await openSignIn();
-    type(mobileField(), ' 500000002 ');
-    fireEvent.click(sendCodeButton());
-    await waitFor(() => expect(overlayText()).toBe('send_SMS_Sucess'));
-    type(codeField(), ` ${standinSmsCode} `);
-    tick('must_agree_terms_conditions');
-    if (marketing) tick('notification_settings');
-    fireEvent.click(screen.getByRole('button', { name: 'btn_login_title' }));
+  ])(
+    'stores the user, re-runs the start-up requests, sends the consent $consent and leaves only the tab screen',
+    async ({ marketing, consent }) => {
+      const steps: string[] = [];
+      loginPageConfig().afterLogin = () => steps.push(`hook, signed in: ${UserManager.instance.isLogin}`);
+      const requests = recordRequests();
+      await openSignIn();
+      type(mobileField(), ' 500000002 ');
+      fireEvent.click(sendCodeButton());
+      await waitFor(() => expect(overlayText()).toBe('send_SMS_Sucess'));
+      type(codeField(), ` ${standinSmsCode} `);
+      tick('must_agree_terms_conditions');
+      if (marketing) tick('notification_settings');
+      fireEvent.click(screen.getByRole('button', { name: 'btn_login_title' }));
 
-    expect(await screen.findByText('tab screen', {}, firstLoad)).toBeTruthy();
-    expect(routeNames()).toEqual(['/tabBar']);
-    expect(steps).toEqual(['hook, signed in: false']);
-    expect(sentTo(requests, '/logon/entry').map((r) => r.body)).toEqual([{ mobile: '500000002', smsCode: standinSmsCode, region: '+966', channel: 'selu' }]);
-    const user = UserManager.instance.userModel;
-    expect([user.mobile, localStorage.getItem('userIdKey'), localStorage.getItem('userMobileKey')]).toEqual(['500000002', user.userId, '500000002']);
-    await waitFor(() => expect(sentTo(requests, '/user/settings/addOrUpdate')).toHaveLength(1));
-    const [consentRequest] = sentTo(requests, '/user/settings/addOrUpdate');
-    await waitFor(() => expect(consentRequest.body).toEqual({ argsKey: 'receive_market_sms_push', argsValue: consent, channel: 'selu' }));
-    expect(consentRequest.headers.get('token')).toBe(user.token);
-    await waitFor(() => expect(sentTo(requests, `/user/${user.userId}/device`)).toHaveLength(1));
-    expect(sentTo(requests, '/cloud/cfg').length).toBeGreaterThan(0);
-  });
+      expect(await screen.findByText('tab screen', {}, firstLoad)).toBeTruthy();
+      expect(routeNames()).toEqual(['/tabBar']);
+      expect(steps).toEqual(['hook, signed in: false']);
+      expect(sentTo(requests, '/logon/entry').map((r) => r.body)).toEqual([
+        { mobile: '500000002', smsCode: standinSmsCode, region: '+966', channel: 'selu' },
+      ]);
+      const user = UserManager.instance.userModel;
+      expect([user.mobile, localStorage.getItem('userIdKey'), localStorage.getItem('userMobileKey')]).toEqual([
+        '500000002',
+        user.userId,
+        '500000002',
+      ]);
+      await waitFor(() => expect(sentTo(requests, '/user/settings/addOrUpdate')).toHaveLength(1));
+      const [consentRequest] = sentTo(requests, '/user/settings/addOrUpdate');
+      await waitFor(() =>
+        expect(consentRequest.body).toEqual({
+          argsKey: 'receive_market_sms_push',
+          argsValue: consent,
+          channel: 'selu',
+        }),
+      );
+      expect(consentRequest.headers.get('token')).toBe(user.token);
+      await waitFor(() => expect(sentTo(requests, `/user/${user.userId}/device`)).toHaveLength(1));
+      expect(sentTo(requests, '/cloud/cfg').length).toBeGreaterThan(0);
+    },
+  );
 
   it.each([
     { name: 'a wrong code', code: '111111', toast: 'The verification code is wrong' },
-    { name: 'an expired code', code: standinSmsCode, expire: true, toast: 'The verification code has expired, please get a new one' },
+    {
+      name: 'an expired code',
+      code: standinSmsCode,
+      expire: true,
+      toast: 'The verification code has expired, please get a new one',
+    },
   ])('$name shows the service message and stays signed out', async ({ code, expire, toast }) => {
     await openSignIn();
     type(mobileField(), '500000003');
@@ -227,7 +263,11 @@ describe('signing in', () => {
     fireEvent.click(screen.getByRole('button', { name: 'btn_login_title' }));
     await waitFor(() => expect(document.querySelector('[data-overlay]')).toBeNull());
     await delay(50);
-    expect([UserManager.instance.isLogin, localStorage.getItem('userIdKey'), routeNames()]).toEqual([false, null, ['/login']]);
+    expect([UserManager.instance.isLogin, localStorage.getItem('userIdKey'), routeNames()]).toEqual([
+      false,
+      null,
+      ['/login'],
+    ]);
   });
 
   it('ignores taps while its request runs', async () => {
@@ -249,7 +289,10 @@ describe('signing in', () => {
 
   it("an edition's third required agreement must be ticked too", async () => {
     const requests = recordRequests();
-    loginPageConfig().agreementList = [...defaultAgreements, new ArgumentModel({ position: 2, title: 'privacy_consent', verify: true })];
+    loginPageConfig().agreementList = [
+      ...defaultAgreements,
+      new ArgumentModel({ position: 2, title: 'privacy_consent', verify: true }),
+    ];
     await withCode('500000001', '123456');
     tick('must_agree_terms_conditions');
     fireEvent.click(screen.getByRole('button', { name: 'btn_login_title' }));
@@ -263,8 +306,12 @@ describe('signing in', () => {
     await openSignIn();
     tick('must_agree_terms_conditions');
     void navigatorKey.currentState.pushNamedAndRemoveUntil('/login');
-    await waitFor(() => expect(screen.getAllByRole('checkbox', { name: 'must_agree_terms_conditions' })).toHaveLength(1));
-    expect(screen.getByRole('checkbox', { name: 'must_agree_terms_conditions' }).getAttribute('aria-checked')).toBe('true');
+    await waitFor(() =>
+      expect(screen.getAllByRole('checkbox', { name: 'must_agree_terms_conditions' })).toHaveLength(1),
+    );
+    expect(screen.getByRole('checkbox', { name: 'must_agree_terms_conditions' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
   });
 });
 
@@ -279,7 +326,9 @@ describe('the region', () => {
     answerPicker(new RegionModel('United Kingdom', '+44', 'https://flags.test/nationalflag/app/gb.png'));
     fireEvent.click(screen.getByRole('button', { name: 'area_code' }));
     await screen.findByText('+44');
-    expect(screen.getByRole('button', { name: 'area_code' }).querySelector('img')?.getAttribute('src')).toBe('https://flags.test/nationalflag/app/gb.png');
+    expect(screen.getByRole('button', { name: 'area_code' }).querySelector('img')?.getAttribute('src')).toBe(
+      'https://flags.test/nationalflag/app/gb.png',
+    );
     type(mobileField(), '7700900000');
     fireEvent.click(sendCodeButton());
     await waitFor(() => expect(sentTo(requests, '/logon/sendsmsV2')).toHaveLength(1));
@@ -292,6 +341,8 @@ describe('the region', () => {
     fireEvent.click(screen.getByRole('button', { name: 'area_code' }));
     await waitFor(() => expect(routeNames()).toEqual(['/login']));
     expect(screen.getByText('+966')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'area_code' }).querySelector('img')?.getAttribute('src')).toMatch(/packages\/varo_common\/lib\/assets\/images\/country\/sa\.png$/);
+    expect(screen.getByRole('button', { name: 'area_code' }).querySelector('img')?.getAttribute('src')).toMatch(
+      /packages\/varo_common\/lib\/assets\/images\/country\/sa\.png$/,
+    );
   });
 });

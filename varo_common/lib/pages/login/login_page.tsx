@@ -49,12 +49,29 @@ export function LoginPage(_props: PageProps) {
   const config = loginPageConfig();
   useEffect(() => applySystemBarStyle(config.systemOverlayStyle), [config.systemOverlayStyle]);
   return (
-    <div onClick={hideKeyboardOnTap} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...overScrollStyle, background: cssColor(ColorConfig.primaryBackground) }}>
+    <div
+      onClick={hideKeyboardOnTap}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        ...overScrollStyle,
+        background: cssColor(ColorConfig.primaryBackground),
+      }}
+    >
       <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'absolute', insetBlockStart: 0, insetInline: 0 }}>{config.topBackgroundWidget}</div>
         <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
           {config.topWidget}
-          <div style={{ marginInline: u(15), padding: u(15), background: 'white', borderRadius: u(10), boxShadow: '0 1px 8px rgb(0 0 0 / 0.08)' }}>
+          <div
+            style={{
+              marginInline: u(15),
+              padding: u(15),
+              background: 'white',
+              borderRadius: u(10),
+              boxShadow: '0 1px 8px rgb(0 0 0 / 0.08)',
+            }}
+          >
             {config.cardHeaderBuilder(state.refreshView)}
             <div style={field}>
               <ButtonWidget
@@ -64,7 +81,12 @@ export function LoginPage(_props: PageProps) {
                 style={{ display: 'flex', alignItems: 'center', gap: u(4), height: '100%', flex: 'none' }}
               >
                 <RegionFlag region={state.region} />
-                <ImageWidget assetPath="lib/assets/images/base/drop_black.png" package="varo_common" width={12} height={12} />
+                <ImageWidget
+                  assetPath="lib/assets/images/base/drop_black.png"
+                  package="varo_common"
+                  width={12}
+                  height={12}
+                />
                 <span className="ltr" style={{ fontSize: u(13), color: cssColor(ColorConfig.primaryBlack) }}>
                   {state.region.countryCode}
                 </span>
@@ -95,7 +117,9 @@ export function LoginPage(_props: PageProps) {
                   style={input}
                 />
               </div>
-              <div style={{ marginInlineStart: u(10), display: 'flex' }}>{config.sendCodeButtonBuilder(state.sendCodeLabel, () => void state.gainCode())}</div>
+              <div style={{ marginInlineStart: u(10), display: 'flex' }}>
+                {config.sendCodeButtonBuilder(state.sendCodeLabel, () => void state.gainCode())}
+              </div>
             </div>
             <div style={{ marginBlock: u(10) }}>
               {state.agreements.map((agreement) => (
@@ -106,7 +130,10 @@ export function LoginPage(_props: PageProps) {
           </div>
           {import.meta.env.VARO_STANDIN === '1' && <StandinHint />}
           <div style={{ flex: 1 }} />
-          <div className="ltr" style={{ textAlign: 'center', fontSize: u(15), color: cssColor(ColorConfig.primaryGrey), minHeight: u(24) }}>
+          <div
+            className="ltr"
+            style={{ textAlign: 'center', fontSize: u(15), color: cssColor(ColorConfig.primaryGrey), minHeight: u(24) }}
+          >
             {state.versionLabel}
           </div>
           <div style={{ height: 'env(safe-area-inset-bottom)' }} />

@@ -256,6 +256,8 @@ export class LoginPageState extends State<object> {
   }
 
   requestUpdateMarketingFlag(): void {
-    void Http.instance.post(userSettingsPath, { body: { argsKey: marketingArgsKey, argsValue: this.marketingConsent } });
+    void Http.instance.post(userSettingsPath, {
+      body: { argsKey: marketingArgsKey, argsValue: this.marketingConsent },
+    });
   }
 }

@@ -48,8 +48,14 @@ describe('the region picker', () => {
     const { result } = await openPicker();
     await waitFor(() => expect(rowNames()).toEqual(['United Kingdom+44', 'Kuwait+965']));
     const [request] = sentTo(requests, '/channel/action/national/flag');
-    expect(Object.fromEntries(request.query)).toEqual({ actionType: 'nationalFlag', channelId: 'selu', channel: 'selu' });
-    expect(screen.getAllByRole('listitem')[0].querySelector('img')?.getAttribute('src')).toMatch(/\/nationalflag\/app\/gb\.png$/);
+    expect(Object.fromEntries(request.query)).toEqual({
+      actionType: 'nationalFlag',
+      channelId: 'selu',
+      channel: 'selu',
+    });
+    expect(screen.getAllByRole('listitem')[0].querySelector('img')?.getAttribute('src')).toMatch(
+      /\/nationalflag\/app\/gb\.png$/,
+    );
 
     fireEvent.click(screen.getByText('Kuwait'));
     expect(await result).toEqual(new RegionModel('Kuwait', '+965', ''));
@@ -67,12 +73,18 @@ describe('the region picker', () => {
     serviceReplies(() => HttpResponse.json(body));
     await openPicker();
     await waitFor(() => expect(rowNames()).toEqual(['Saudi Arabia+966', 'Egypt+20']));
-    expect(screen.getAllByRole('listitem')[1].querySelector('img')?.getAttribute('src')).toMatch(/packages\/varo_common\/lib\/assets\/images\/country\/eg\.png$/);
+    expect(screen.getAllByRole('listitem')[1].querySelector('img')?.getAttribute('src')).toMatch(
+      /packages\/varo_common\/lib\/assets\/images\/country\/eg\.png$/,
+    );
     expect(toasts).toEqual([]);
   });
 
   it.each([
-    { name: 'a refusal', reply: () => HttpResponse.json({ code: 'STO4000001', message: 'No regions for this channel' }), toast: 'No regions for this channel' },
+    {
+      name: 'a refusal',
+      reply: () => HttpResponse.json({ code: 'STO4000001', message: 'No regions for this channel' }),
+      toast: 'No regions for this channel',
+    },
     { name: 'no connection', reply: () => HttpResponse.error(), toast: 'network_error' },
   ])("after $name it shows the message and the edition's regions", async ({ reply, toast }) => {
     serviceReplies(reply);
@@ -82,13 +94,27 @@ describe('the region picker', () => {
   });
 
   it('skips a row it cannot read and keeps the others', async () => {
-    serviceReplies(() => HttpResponse.json({ code: '0000', actionArg: JSON.stringify([{ coutryName: 'Qatar', coutryCode: '974' }, 'Oman', { coutryName: 7 }, { coutryName: 'Bahrain', coutryCode: '973' }]) }));
+    serviceReplies(() =>
+      HttpResponse.json({
+        code: '0000',
+        actionArg: JSON.stringify([
+          { coutryName: 'Qatar', coutryCode: '974' },
+          'Oman',
+          { coutryName: 7 },
+          { coutryName: 'Bahrain', coutryCode: '973' },
+        ]),
+      }),
+    );
     await openPicker();
     await waitFor(() => expect(rowNames()).toEqual(['Qatar+974', 'Bahrain+973']));
   });
 
   it("an asset file with a row it cannot read leaves the edition's list empty", async () => {
-    server.use(http.get('*/resource/json/region.json', () => HttpResponse.json([...assetRows, { countryName: 'Oman', countryCode: '+968' }])));
+    server.use(
+      http.get('*/resource/json/region.json', () =>
+        HttpResponse.json([...assetRows, { countryName: 'Oman', countryCode: '+968' }]),
+      ),
+    );
     serviceReplies(() => HttpResponse.json({ code: '0000', actionArg: '[]' }));
     await openPicker();
     await waitFor(() => expect(document.querySelector('[data-overlay]')).toBeNull());

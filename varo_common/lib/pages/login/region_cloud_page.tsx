@@ -86,13 +86,31 @@ export class _RegionCloudPageState extends State<{ close: (region: RegionModel) 
 /** The region picker "/region": the service's regions, else the edition's; answers the chosen region. */
 export function RegionCloudPage({ route }: PageProps) {
   useLocale();
-  const state = useWidgetState(() => new _RegionCloudPageState({ close: (region) => navigatorKey.currentState.remove(route, region) }));
+  const state = useWidgetState(
+    () => new _RegionCloudPageState({ close: (region) => navigatorKey.currentState.remove(route, region) }),
+  );
   const choose = (region: RegionModel) => state.choose(region);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: cssColor(ColorConfig.primaryBackground) }}>
-      <AppBar title={tr('area_code')} leading={<BackButton label={tr('back')} onPressed={() => navigatorKey.currentState.remove(route)} />} />
+    <div
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        background: cssColor(ColorConfig.primaryBackground),
+      }}
+    >
+      <AppBar
+        title={tr('area_code')}
+        leading={<BackButton label={tr('back')} onPressed={() => navigatorKey.currentState.remove(route)} />}
+      />
       <OverScrollBehavior style={{ flex: 1, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        {state.loaded && (state.dataList.length > 0 ? <RegionCloudView list={state.dataList} onChoose={choose} /> : <RegionLocalView onChoose={choose} />)}
+        {state.loaded &&
+          (state.dataList.length > 0 ? (
+            <RegionCloudView list={state.dataList} onChoose={choose} />
+          ) : (
+            <RegionLocalView onChoose={choose} />
+          ))}
       </OverScrollBehavior>
     </div>
   );
@@ -104,7 +122,13 @@ interface RegionListProps {
 
 /** The service's regions; their flags load from the flag host. */
 export function RegionCloudView({ list, onChoose }: RegionListProps & { list: RegionModel[] }) {
-  return <RegionRows list={list} onChoose={onChoose} flag={(region) => <ImageWidget url={region.icon} width={40} height={40} fit="fitWidth" />} />;
+  return (
+    <RegionRows
+      list={list}
+      onChoose={onChoose}
+      flag={(region) => <ImageWidget url={region.icon} width={40} height={40} fit="fitWidth" />}
+    />
+  );
 }
 
 export class _RegionLocalViewState extends State {
@@ -131,12 +155,24 @@ export function RegionLocalView({ onChoose }: RegionListProps) {
     <RegionRows
       list={state.dataList}
       onChoose={onChoose}
-      flag={(region) => <ImageWidget assetPath={countryFlagAsset(region.icon)} package="varo_common" width={40} height={40} fit="fitWidth" />}
+      flag={(region) => (
+        <ImageWidget
+          assetPath={countryFlagAsset(region.icon)}
+          package="varo_common"
+          width={40}
+          height={40}
+          fit="fitWidth"
+        />
+      )}
     />
   );
 }
 
-function RegionRows({ list, onChoose, flag }: RegionListProps & { list: RegionModel[]; flag: (region: RegionModel) => ReactNode }) {
+function RegionRows({
+  list,
+  onChoose,
+  flag,
+}: RegionListProps & { list: RegionModel[]; flag: (region: RegionModel) => ReactNode }) {
   const text = { fontSize: u(17), color: cssColor(ColorConfig.primaryBlack) };
   return (
     <div role="list">

@@ -29,7 +29,11 @@ describe('disposeWebUri', () => {
     { url: 'tel:+966500000000', policy: 'cancel', opened: ['tel:+966500000000'] },
     { url: 'TEL:+966500000000', policy: 'cancel', opened: ['tel:+966500000000'] },
     { url: 'sms:+966500000000?body=hello', policy: 'cancel', opened: ['sms:+966500000000?body=hello'] },
-    { url: 'mailto:care@varo.invalid?subject=Terms#top', policy: 'cancel', opened: ['mailto:care@varo.invalid?subject=Terms'] },
+    {
+      url: 'mailto:care@varo.invalid?subject=Terms#top',
+      policy: 'cancel',
+      opened: ['mailto:care@varo.invalid?subject=Terms'],
+    },
     { url: 'telegram://resolve?domain=varo', policy: 'cancel', opened: [] },
     { url: 'javascript:alert(document.cookie)', policy: 'cancel', opened: [] },
     { url: 'file:///etc/hosts', policy: 'cancel', opened: [] },
@@ -45,8 +49,14 @@ describe('disposeWebUri', () => {
 
 describe('the navigation log', () => {
   it.each([
-    { url: 'https://h5.varo.test/market/page?code=1&token=standin-token-10001&lang=EN#part', line: 'web view navigation: https://h5.varo.test/market/page' },
-    { url: 'https://pages.varo.test:8443/a%20b/terms.html?x=1', line: 'web view navigation: https://pages.varo.test:8443/a%20b/terms.html' },
+    {
+      url: 'https://h5.varo.test/market/page?code=1&token=standin-token-10001&lang=EN#part',
+      line: 'web view navigation: https://h5.varo.test/market/page',
+    },
+    {
+      url: 'https://pages.varo.test:8443/a%20b/terms.html?x=1',
+      line: 'web view navigation: https://pages.varo.test:8443/a%20b/terms.html',
+    },
     { url: 'tel:+966500000000', line: 'web view navigation: tel:' },
     { url: 'mailto:care@varo.invalid?subject=Terms', line: 'web view navigation: mailto:' },
     { url: 'javascript:fetch("https://evil.test/?t=" + token)', line: 'web view navigation: javascript:' },
@@ -57,8 +67,8 @@ describe('the navigation log', () => {
 
   it('prints a page console text with its addresses cut to origin and path and the token masked', () => {
     signIn();
-    expect(consoleTextForLog('loaded "https://h5.varo.test/p?token=standin-token-10001&lang=EN", raw standin-token-10001')).toBe(
-      'loaded "https://h5.varo.test/p", raw ***',
-    );
+    expect(
+      consoleTextForLog('loaded "https://h5.varo.test/p?token=standin-token-10001&lang=EN", raw standin-token-10001'),
+    ).toBe('loaded "https://h5.varo.test/p", raw ***');
   });
 });

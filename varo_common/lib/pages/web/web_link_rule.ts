@@ -20,7 +20,9 @@ const outsideSchemes = new Set(['tel:', 'sms:', 'mailto:']);
  * scheme alone. Queries (which may carry the sign-in token), fragments and phone numbers stay out.
  */
 export function addressForLog(address: URL): string {
-  return address.protocol === 'http:' || address.protocol === 'https:' ? `${address.origin}${address.pathname}` : address.protocol;
+  return address.protocol === 'http:' || address.protocol === 'https:'
+    ? `${address.origin}${address.pathname}`
+    : address.protocol;
 }
 
 const addressInText = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>()]+/gi;

@@ -15,7 +15,14 @@ function LoadProgressBar({ progress }: { progress: number }) {
       aria-valuenow={Math.round(progress * 100)}
       style={{ position: 'absolute', insetBlockStart: 0, insetInline: 0, height: u(3), background: 'white', zIndex: 1 }}
     >
-      <div style={{ width: `${progress * 100}%`, height: '100%', background: cssColor(ColorConfig.primaryColor), transition: 'width 0.2s' }} />
+      <div
+        style={{
+          width: `${progress * 100}%`,
+          height: '100%',
+          background: cssColor(ColorConfig.primaryColor),
+          transition: 'width 0.2s',
+        }}
+      />
     </div>
   );
 }

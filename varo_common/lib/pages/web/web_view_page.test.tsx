@@ -31,7 +31,11 @@ describe('WebViewPage', () => {
     },
     {
       opened: 'a menu row',
-      args: menuRow({ id: 'userPolicy', title: 'Terms', url: 'https://pages.varo.test/static/TermsandConditions.html' }),
+      args: menuRow({
+        id: 'userPolicy',
+        title: 'Terms',
+        url: 'https://pages.varo.test/static/TermsandConditions.html',
+      }),
       title: 'Terms',
       loads: 'https://pages.varo.test/static/TermsandConditions.html',
     },
@@ -47,12 +51,15 @@ describe('WebViewPage', () => {
     expect(record.url).toBe('https://pages.varo.test/a b/c%20d.html');
   });
 
-  it.each([{ url: '' }, { url: undefined }])('with the address $url shows the title bar over an empty body', async ({ url }) => {
-    const { webViews, title } = await open(new WebModel({ title: 'Nothing', url }));
-    expect(title()).toBe('Nothing');
-    expect(screen.queryByTestId('web-view')).toBeNull();
-    expect(webViews.views).toHaveLength(0);
-  });
+  it.each([{ url: '' }, { url: undefined }])(
+    'with the address $url shows the title bar over an empty body',
+    async ({ url }) => {
+      const { webViews, title } = await open(new WebModel({ title: 'Nothing', url }));
+      expect(title()).toBe('Nothing');
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(webViews.views).toHaveLength(0);
+    },
+  );
 
   it.each([
     { given: undefined, shown: 'Store guide' },
@@ -73,14 +80,18 @@ describe('WebViewPage', () => {
     { link: 'javascript:alert(1)', opened: [] },
     { link: 'intent://scan#Intent;end', opened: [] },
   ])('a link to $link leaves the page as it is and opens $opened outside', async ({ link, opened }) => {
-    const { webViews, opened: openedOutside } = await open(new WebModel({ title: 'Help', url: 'https://pages.varo.test/help.html' }));
+    const { webViews, opened: openedOutside } = await open(
+      new WebModel({ title: 'Help', url: 'https://pages.varo.test/help.html' }),
+    );
     expect(webViews.last().navigate(link)).toBe(false);
     expect(webViews.last().currentUrl).toBe('https://pages.varo.test/help.html');
     expect(openedOutside).toEqual(opened);
   });
 
   it('answers the "back" handler with nothing and stays open', async () => {
-    const { webViews, navigator } = await open(new WebModel({ title: 'Help', url: 'https://pages.varo.test/help.html' }));
+    const { webViews, navigator } = await open(
+      new WebModel({ title: 'Help', url: 'https://pages.varo.test/help.html' }),
+    );
     expect(webViews.last().callHandler('back')).toBe(true);
     expect(navigator.top?.name).toBe('/web');
   });
@@ -100,10 +111,15 @@ describe('the progress bar of a web page', () => {
   });
 
   it.each([
-    { ending: 'the progress reaching 100', end: (view: { reportProgress(n: number): void }) => view.reportProgress(100) },
+    {
+      ending: 'the progress reaching 100',
+      end: (view: { reportProgress(n: number): void }) => view.reportProgress(100),
+    },
     { ending: 'the load ending', end: (view: { finishLoad(): void }) => view.finishLoad() },
   ])('shows the progress and hides for good 500 ms after $ending', async ({ end }) => {
-    const { webViews, progressBar } = await open(new WebModel({ title: 'Help', url: 'https://pages.varo.test/help.html' }));
+    const { webViews, progressBar } = await open(
+      new WebModel({ title: 'Help', url: 'https://pages.varo.test/help.html' }),
+    );
     vi.useFakeTimers();
     const view = webViews.last();
     act(() => view.reportProgress(45));
@@ -117,5 +133,4 @@ describe('the progress bar of a web page', () => {
     act(() => view.reportProgress(20));
     expect(progressBar()).toBeNull();
   });
-
 });

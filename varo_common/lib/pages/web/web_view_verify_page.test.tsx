@@ -45,7 +45,10 @@ describe('WebViewVerifyPage', () => {
     expect(first.title()).toBe('tv_terms_conditions');
     first.back();
     act(() => void first.navigator.pushNamed('/webVerify', argument));
-    expect(first.webViews.views.map((view) => view.loads)).toEqual([[{ url: encodedTermsUrl }], [{ url: encodedTermsUrl }]]);
+    expect(first.webViews.views.map((view) => view.loads)).toEqual([
+      [{ url: encodedTermsUrl }],
+      [{ url: encodedTermsUrl }],
+    ]);
     expect(argument.url).toBe(termsUrl);
   });
 
@@ -54,15 +57,18 @@ describe('WebViewVerifyPage', () => {
     { report: [0], select: true, stored: 'sp_argument_0', toast: 'argumentTitle' },
     { report: ['0'], select: false, stored: '', toast: undefined },
     { report: ['0', '1'], select: false, stored: '', toast: undefined },
-  ])('"readSuccess" with $report ticks the agreement: $select, stores "$stored", tells the listeners', async ({ report, select, stored, toast }) => {
-    const argument = terms(!select);
-    const { webViews } = await open(argument);
-    act(() => void webViews.last().callHandler('readSuccess', report));
-    expect(argument.select).toBe(select);
-    expect(events).toEqual([{ record: argument, select }]);
-    await waitFor(() => expect(localStorage.getItem('sp_argument_0')).toBe(stored));
-    expect(screen.queryByRole('status')?.textContent).toBe(toast);
-  });
+  ])(
+    '"readSuccess" with $report ticks the agreement: $select, stores "$stored", tells the listeners',
+    async ({ report, select, stored, toast }) => {
+      const argument = terms(!select);
+      const { webViews } = await open(argument);
+      act(() => void webViews.last().callHandler('readSuccess', report));
+      expect(argument.select).toBe(select);
+      expect(events).toEqual([{ record: argument, select }]);
+      await waitFor(() => expect(localStorage.getItem('sp_argument_0')).toBe(stored));
+      expect(screen.queryByRole('status')?.textContent).toBe(toast);
+    },
+  );
 
   it('"readSuccess" without arguments changes nothing', async () => {
     const argument = terms();
@@ -81,17 +87,20 @@ describe('WebViewVerifyPage', () => {
     { reports: [['0']], leaving: 'the system back', select: false },
     { reports: [['1'], ['0']], leaving: 'the app bar back', select: false },
     { reports: [['0'], ['1']], leaving: 'the app bar back', select: true },
-  ])('after the reports $reports, leaving by $leaving leaves the agreement ticked: $select', async ({ reports, leaving, select }) => {
-    const argument = terms();
-    const { webViews, navigator, back } = await open(argument);
-    for (const report of reports) act(() => void webViews.last().callHandler('readSuccess', report));
-    if (leaving === 'the app bar back') back();
-    else act(() => void navigator.maybePop());
-    expect(navigator.top?.name).toBe('/first');
-    expect(argument.select).toBe(select);
-    expect(events.at(-1)).toEqual({ record: argument, select });
-    expect(events).toHaveLength(reports.length + 1);
-  });
+  ])(
+    'after the reports $reports, leaving by $leaving leaves the agreement ticked: $select',
+    async ({ reports, leaving, select }) => {
+      const argument = terms();
+      const { webViews, navigator, back } = await open(argument);
+      for (const report of reports) act(() => void webViews.last().callHandler('readSuccess', report));
+      if (leaving === 'the app bar back') back();
+      else act(() => void navigator.maybePop());
+      expect(navigator.top?.name).toBe('/first');
+      expect(argument.select).toBe(select);
+      expect(events.at(-1)).toEqual({ record: argument, select });
+      expect(events).toHaveLength(reports.length + 1);
+    },
+  );
 
   it.each([
     { from: 'the page after it moved to another origin', navigateTo: 'https://other.varo.test/page.html', caller: {} },

@@ -25,7 +25,8 @@ export class COSUtil {
 
   static async initSDK(): Promise<void> {
     try {
-      if (!secretId || !secretKey) throw new Error('object storage is not configured (VARO_COS_SECRET_ID, VARO_COS_SECRET_KEY)');
+      if (!secretId || !secretKey)
+        throw new Error('object storage is not configured (VARO_COS_SECRET_ID, VARO_COS_SECRET_KEY)');
       COSUtil.cosConfigService();
     } catch (error) {
       myPrint(String(error));
@@ -53,10 +54,13 @@ export class COSUtil {
       onFailure(error);
       return;
     }
-    client.uploadFile({ Bucket: COSUtil.bucket, Region: COSUtil.region, Key: key, Body: file, SliceSize: multipartFrom }, (error, result) => {
-      if (error) onFailure(error);
-      else onSuccess(result);
-    });
+    client.uploadFile(
+      { Bucket: COSUtil.bucket, Region: COSUtil.region, Key: key, Body: file, SliceSize: multipartFrom },
+      (error, result) => {
+        if (error) onFailure(error);
+        else onSuccess(result);
+      },
+    );
   }
 
   /** The object's public address, or nothing (and a new request for the bucket) while it is unknown. */
@@ -72,7 +76,14 @@ export class COSUtil {
   private static startClient(): Promise<COS> {
     return (COSUtil.client ??= import('cos-js-sdk-v5').then(
       ({ default: COSClient }) =>
-        new COSClient({ SecretId: secretId, SecretKey: secretKey, Protocol: 'https:', UploadCheckContentMd5: true, ChunkSize: partSize, SliceSize: multipartFrom }),
+        new COSClient({
+          SecretId: secretId,
+          SecretKey: secretKey,
+          Protocol: 'https:',
+          UploadCheckContentMd5: true,
+          ChunkSize: partSize,
+          SliceSize: multipartFrom,
+        }),
     ));
   }
 }

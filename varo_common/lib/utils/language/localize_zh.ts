@@ -177,7 +177,10 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['title_feedback_handle_result', '处理结果'],
   ['tax', '税费：'],
   ['goto_pay_message', '请确认已绑定有效的信用卡。\n如未成功，请重试。'],
-  ['no_pay_message', '我们将在接下来的3个工作日内再次尝试扣款。如有任何问题，我们的工作人员会与您联系。您也可以点击订单详情底部的“点击申诉”与我们联系。'],
+  [
+    'no_pay_message',
+    '我们将在接下来的3个工作日内再次尝试扣款。如有任何问题，我们的工作人员会与您联系。您也可以点击订单详情底部的“点击申诉”与我们联系。',
+  ],
   ['go_it', '知道了！'],
   ['cardAmt', '礼品卡'],
   ['refunded', '退款方式'],

@@ -176,7 +176,10 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['title_feedback_handle_result', '處理結果'],
   ['tax', '稅項：'],
   ['goto_pay_message', '請確認已綁定有效的信用卡。\n如未成功，請重試。'],
-  ['no_pay_message', '我們將在未來3個工作天內再次嘗試扣款。如有任何問題，我們的職員會與您聯絡。您亦可點擊訂單詳情底部的「點擊申訴」與我們聯絡。'],
+  [
+    'no_pay_message',
+    '我們將在未來3個工作天內再次嘗試扣款。如有任何問題，我們的職員會與您聯絡。您亦可點擊訂單詳情底部的「點擊申訴」與我們聯絡。',
+  ],
   ['go_it', '知道了！'],
   ['cardAmt', '禮品卡'],
   ['refunded', '退款方式'],

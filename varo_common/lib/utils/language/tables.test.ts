@@ -27,9 +27,7 @@ describe('every table', () => {
 
   it('begins with its currency text', () => {
     const firsts = localeKeys.map((locale) => [Object.keys(tables[locale])[0], tables[locale]['¥']]);
-    expect(firsts).toEqual(
-      ['S$', '$', '¥', '¥', '€', 'S€', 'S$', 'الريال السعودي', 'zł'].map((text) => ['¥', text]),
-    );
+    expect(firsts).toEqual(['S$', '$', '¥', '¥', '€', 'S€', 'S$', 'الريال السعودي', 'zł'].map((text) => ['¥', text]));
   });
 
   it('gives the fixed order total with its two markers', () => {
@@ -47,7 +45,8 @@ describe('every table', () => {
   });
 
   it('names the languages as the language list expects', () => {
-    const names = (locale: string) => ['English', 'Chinese', 'Traditional-Chinese', 'Japanese'].map((key) => tables[locale][key]);
+    const names = (locale: string) =>
+      ['English', 'Chinese', 'Traditional-Chinese', 'Japanese'].map((key) => tables[locale][key]);
     const native = ['English', '中文', '繁體中文', '日本語'];
     expect(Object.fromEntries(localeKeys.map((locale) => [locale, names(locale)]))).toEqual({
       en: native,
@@ -80,7 +79,10 @@ describe('every table', () => {
   });
 
   it.each(localeKeys)('%s gives the count texts one "%%d"', (locale) => {
-    expect(countsIn(locale, ['points_remain', 'bind_shp_count'], '%d')).toEqual({ points_remain: 1, bind_shp_count: 1 });
+    expect(countsIn(locale, ['points_remain', 'bind_shp_count'], '%d')).toEqual({
+      points_remain: 1,
+      bind_shp_count: 1,
+    });
   });
 
   it('breaks lines where each language needs it', () => {
@@ -113,8 +115,16 @@ describe('every table', () => {
 describe('the English table', () => {
   it('fills "%d" only in its count texts', () => {
     const withMarker = Object.keys(en).filter((key) => en[key].includes('%d'));
-    expect(withMarker.sort()).toEqual(['bind_shp_count', 'open_door_success_back', 'points_remain', 'wrong_password_times']);
-    expect(['order_real_amount', 'refunded_rder_real_amount'].map((key) => /%[sd]/.test(en[key]))).toEqual([false, false]);
+    expect(withMarker.sort()).toEqual([
+      'bind_shp_count',
+      'open_door_success_back',
+      'points_remain',
+      'wrong_password_times',
+    ]);
+    expect(['order_real_amount', 'refunded_rder_real_amount'].map((key) => /%[sd]/.test(en[key]))).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('has empty texts exactly where nothing is shown', () => {
@@ -122,9 +132,13 @@ describe('the English table', () => {
   });
 
   it('keeps the blanks that join texts on screen', () => {
-    const edges = ['terms_conditions_braces', 'opened_pay', 'refunded_rder_real_amount', 'tv_orderId_title', 'order_time'].map(
-      (key) => [key, en[key].startsWith(' '), en[key].endsWith(' ')],
-    );
+    const edges = [
+      'terms_conditions_braces',
+      'opened_pay',
+      'refunded_rder_real_amount',
+      'tv_orderId_title',
+      'order_time',
+    ].map((key) => [key, en[key].startsWith(' '), en[key].endsWith(' ')]);
     expect(edges).toEqual([
       ['terms_conditions_braces', true, false],
       ['opened_pay', true, false],
@@ -137,11 +151,36 @@ describe('the English table', () => {
 
 describe('the Arabic table', () => {
   const marks: Record<string, number> = {
-    no_pay_message: 38, order_delete_desc: 12, goto_pay_message: 12, delete_order_des: 9, refunded_rder_real_amount: 8,
-    sure_Delete_Order: 7, order_problem: 6, order_real_amount: 5, message_order_appeal_content_empty: 5, rate_order_title: 5,
-    order_appeal_accept: 4, order_appeal_finish: 4, delete_order: 4, Thank_Patronage: 4, refunded: 4, click_to_appeal: 3,
-    order_appeal: 3, go_to_pay: 3, delete_Order_Sucess: 3, Order_Ing: 3, title_feedback_handle_result: 3, paid: 3,
-    rate_order_tax: 3, rate_order_code: 2, rate_order_taxRate: 2, rate_order_total: 2, receipt: 1, tax: 1, go_it: 1, cardAmt: 1,
+    no_pay_message: 38,
+    order_delete_desc: 12,
+    goto_pay_message: 12,
+    delete_order_des: 9,
+    refunded_rder_real_amount: 8,
+    sure_Delete_Order: 7,
+    order_problem: 6,
+    order_real_amount: 5,
+    message_order_appeal_content_empty: 5,
+    rate_order_title: 5,
+    order_appeal_accept: 4,
+    order_appeal_finish: 4,
+    delete_order: 4,
+    Thank_Patronage: 4,
+    refunded: 4,
+    click_to_appeal: 3,
+    order_appeal: 3,
+    go_to_pay: 3,
+    delete_Order_Sucess: 3,
+    Order_Ing: 3,
+    title_feedback_handle_result: 3,
+    paid: 3,
+    rate_order_tax: 3,
+    rate_order_code: 2,
+    rate_order_taxRate: 2,
+    rate_order_total: 2,
+    receipt: 1,
+    tax: 1,
+    go_it: 1,
+    cardAmt: 1,
   };
 
   it('holds its letter marks in the texts that need them', () => {
@@ -176,7 +215,9 @@ describe('the app code', () => {
       used.set(key, 'the request helper and the sign-in expiry dialog');
     }
     const lacking = [...used].flatMap(([key, file]) =>
-      localeKeys.filter((locale) => !Object.hasOwn(tables[locale], key)).map((locale) => `${key} (${file}) in ${locale}`),
+      localeKeys
+        .filter((locale) => !Object.hasOwn(tables[locale], key))
+        .map((locale) => `${key} (${file}) in ${locale}`),
     );
     expect(lacking).toEqual([]);
   });

@@ -7,7 +7,15 @@ import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { capturePrints } from '../../../test/test_edition';
 import { PaymentModel } from '../../model/payment_model';
 import { navigatorKey } from '../../router/navigator_key';
-import { advanceClock, recordOverlay, recordRequests, routeNames, sentTo, signInAs, startRoute } from '../../pages/home/fridge/fridge_test_kit';
+import {
+  advanceClock,
+  recordOverlay,
+  recordRequests,
+  routeNames,
+  sentTo,
+  signInAs,
+  startRoute,
+} from '../../pages/home/fridge/fridge_test_kit';
 import { NotificationCenter, refreshQRCodeNotifyKey } from '../notification/notification_center';
 import { PaymentUtil, paymentListRoute } from './payment_util';
 
@@ -78,7 +86,11 @@ describe('PaymentUtil.querySignStatusApi', () => {
   });
 
   it.each([
-    { name: 'without arguments it opens the payment list, also with no usable method', isSkip: undefined, routes: [startRoute, paymentListRoute] },
+    {
+      name: 'without arguments it opens the payment list, also with no usable method',
+      isSkip: undefined,
+      routes: [startRoute, paymentListRoute],
+    },
     { name: 'with isSkip false it only answers', isSkip: false, routes: [startRoute] },
   ])('$name', async ({ isSkip, routes }) => {
     signInAs('none');
@@ -162,8 +174,16 @@ describe('PaymentUtil.querySignStatusRollApi', () => {
   }
 
   it.each([
-    { name: 'replies without a usable method end with the failure text, not the service "success"', replies: ['none' as const], toast: 'Sign_Fail' },
-    { name: 'a failed last check ends with its message', replies: ['none' as const, { code: 'PMT1', message: 'Payment service busy' }], toast: 'Payment service busy' },
+    {
+      name: 'replies without a usable method end with the failure text, not the service "success"',
+      replies: ['none' as const],
+      toast: 'Sign_Fail',
+    },
+    {
+      name: 'a failed last check ends with its message',
+      replies: ['none' as const, { code: 'PMT1', message: 'Payment service busy' }],
+      toast: 'Payment service busy',
+    },
   ])('$name: five checks 2 s apart, then the closing step', async ({ replies, toast }) => {
     replyInTurn(replies);
     const { checks, overlay, refreshes, routesAt } = await runChain(16);
@@ -211,8 +231,18 @@ describe('PaymentUtil.querySignStatusRollApi', () => {
 
 describe('PaymentUtil.requestSignUrl', () => {
   it.each([
-    { name: 'an object with "signUrl" gives it', info: JSON.stringify({ signUrl: 'https://sign.example/a' }), address: 'https://sign.example/a', toast: false },
-    { name: 'an object without it gives an empty address', info: JSON.stringify({ other: 1 }), address: '', toast: false },
+    {
+      name: 'an object with "signUrl" gives it',
+      info: JSON.stringify({ signUrl: 'https://sign.example/a' }),
+      address: 'https://sign.example/a',
+      toast: false,
+    },
+    {
+      name: 'an object without it gives an empty address',
+      info: JSON.stringify({ other: 1 }),
+      address: '',
+      toast: false,
+    },
     { name: 'JSON that is no object gives nothing', info: '[1]', address: undefined, toast: false },
     { name: 'no "signRequestInfo" gives nothing', info: undefined, address: undefined, toast: false },
     { name: 'a text that is not JSON shows the decoding failure', info: 'not json', address: undefined, toast: true },
@@ -230,7 +260,9 @@ describe('PaymentUtil.requestSignUrl', () => {
     await PaymentUtil.requestSignUrl(callBack);
     expect(callBack.mock.calls).toEqual(address === undefined ? [] : [[address]]);
     expect(overlay.some((shown) => shown.startsWith('toast: ') && shown.length > 'toast: '.length)).toBe(toast);
-    expect(bodies).toEqual([{ userId: card, payType: 'selu_hyperpay', extField: '{"channel":"selu"}', channel: 'selu' }]);
+    expect(bodies).toEqual([
+      { userId: card, payType: 'selu_hyperpay', extField: '{"channel":"selu"}', channel: 'selu' },
+    ]);
   });
 });
 
@@ -262,25 +294,32 @@ describe('PaymentUtil.manualPayApi and deleteCardApi', () => {
   it.each([
     { reply: { code: '0000', message: 'paid', tradeNo: 'T1' }, code: '0000' },
     { reply: { code: 'PAY3', message: 'Card declined' }, code: 'PAY3' },
-  ])('a payment hands the whole reply ($code) to the caller; a second one for the order while it runs does nothing', async ({ reply, code }) => {
-    signInAs('card');
-    const bodies: unknown[] = [];
-    server.use(
-      http.post('*/quorvenda/rest/api/v1/trade/pay', async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json(reply);
-      }),
-    );
-    const callBack = vi.fn();
-    await Promise.all([PaymentUtil.manualPayApi('ORD-9', callBack), PaymentUtil.manualPayApi('ORD-9', callBack)]);
-    expect(bodies).toEqual([{ userId: card, payType: 'selu_hyperpay', orderId: 'ORD-9', channel: 'selu' }]);
-    expect(callBack).toHaveBeenCalledTimes(1);
-    expect(callBack.mock.calls[0][0]).toMatchObject({ code, data: reply });
-  });
+  ])(
+    'a payment hands the whole reply ($code) to the caller; a second one for the order while it runs does nothing',
+    async ({ reply, code }) => {
+      signInAs('card');
+      const bodies: unknown[] = [];
+      server.use(
+        http.post('*/quorvenda/rest/api/v1/trade/pay', async ({ request }) => {
+          bodies.push(await request.json());
+          return HttpResponse.json(reply);
+        }),
+      );
+      const callBack = vi.fn();
+      await Promise.all([PaymentUtil.manualPayApi('ORD-9', callBack), PaymentUtil.manualPayApi('ORD-9', callBack)]);
+      expect(bodies).toEqual([{ userId: card, payType: 'selu_hyperpay', orderId: 'ORD-9', channel: 'selu' }]);
+      expect(callBack).toHaveBeenCalledTimes(1);
+      expect(callBack.mock.calls[0][0]).toMatchObject({ code, data: reply });
+    },
+  );
 
   it.each([
     { reply: { code: '0000', message: 'success' }, toast: 'unsign_sucess', called: 1 },
-    { reply: { code: 'PMT9', message: 'Cannot remove while an order is unpaid' }, toast: 'Cannot remove while an order is unpaid', called: 0 },
+    {
+      reply: { code: 'PMT9', message: 'Cannot remove while an order is unpaid' },
+      toast: 'Cannot remove while an order is unpaid',
+      called: 0,
+    },
   ])('removing a method: "$toast"', async ({ reply, toast, called }) => {
     signInAs('card');
     const bodies: unknown[] = [];
@@ -292,7 +331,10 @@ describe('PaymentUtil.manualPayApi and deleteCardApi', () => {
     );
     const overlay = recordOverlay();
     const callBack = vi.fn();
-    await Promise.all([PaymentUtil.deleteCardApi('selu_hyperpay', callBack), PaymentUtil.deleteCardApi('selu_hyperpay', callBack)]);
+    await Promise.all([
+      PaymentUtil.deleteCardApi('selu_hyperpay', callBack),
+      PaymentUtil.deleteCardApi('selu_hyperpay', callBack),
+    ]);
     expect(bodies).toEqual([{ userId: card, payType: 'selu_hyperpay', terminalChannel: 'selu', channel: 'selu' }]);
     expect(overlay.at(-1)).toBe(`toast: ${toast}`);
     expect(callBack).toHaveBeenCalledTimes(called);

@@ -58,7 +58,9 @@ export class PaymentUtil {
    * Lists the usable methods with the loading overlay; unless `isSkip` is false, opens the payment list
    * with them. `callBack` gets the list, or null after a failure (which shows the service's message).
    */
-  static querySignStatusApi(options: { isSkip?: boolean; callBack?: (methods: PaymentModel[] | null) => void } = {}): Promise<BaseResult> {
+  static querySignStatusApi(
+    options: { isSkip?: boolean; callBack?: (methods: PaymentModel[] | null) => void } = {},
+  ): Promise<BaseResult> {
     const { isSkip = true, callBack } = options;
     return Http.instance.get(
       userPath(listPath),
@@ -79,9 +81,13 @@ export class PaymentUtil {
 
   /** The free-pay entitlements; null after a failure, without a message. */
   static queryMyLikeSignList(callBack: (entitlements: PaymentLikeModel[] | null) => void): Promise<BaseResult> {
-    return Http.instance.get(userPath(freePayPath), (result) => callBack(dataList(result).map((entry) => PaymentLikeModel.fromJson(entry))), {
-      error: () => callBack(null),
-    });
+    return Http.instance.get(
+      userPath(freePayPath),
+      (result) => callBack(dataList(result).map((entry) => PaymentLikeModel.fromJson(entry))),
+      {
+        error: () => callBack(null),
+      },
+    );
   }
 
   /** Follows a just-signed agreement until the service lists a usable method (see `SignStatusChecks`). */

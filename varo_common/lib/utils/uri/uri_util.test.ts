@@ -26,10 +26,26 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 describe('the link that started the app', () => {
   it.each([
-    { query: '?link=vemko%3A%2F%2Fcontainer%3Fb%3DR123', parked: 'R123', printed: ['initialLink = vemko://container?b=R123', '无人货柜外部链接rackNum = R123'] },
-    { query: '?link=https%3A%2F%2Fh5.vemko.app%2Fcontainer%3Fb%3DR1', parked: undefined, printed: ['initialLink = https://h5.vemko.app/container?b=R1'] },
-    { query: '?link=vemko%3A%2F%2Fcontainer%2Fopen%3Fx%3D1', parked: undefined, printed: ['initialLink = vemko://container/open?x=1', '无人货柜外部链接rackNum = null'] },
-    { query: '?link=vemko%3A%2F%2Fcontainer%3Fb%3D', parked: '', printed: ['initialLink = vemko://container?b=', '无人货柜外部链接rackNum = '] },
+    {
+      query: '?link=vemko%3A%2F%2Fcontainer%3Fb%3DR123',
+      parked: 'R123',
+      printed: ['initialLink = vemko://container?b=R123', '无人货柜外部链接rackNum = R123'],
+    },
+    {
+      query: '?link=https%3A%2F%2Fh5.vemko.app%2Fcontainer%3Fb%3DR1',
+      parked: undefined,
+      printed: ['initialLink = https://h5.vemko.app/container?b=R1'],
+    },
+    {
+      query: '?link=vemko%3A%2F%2Fcontainer%2Fopen%3Fx%3D1',
+      parked: undefined,
+      printed: ['initialLink = vemko://container/open?x=1', '无人货柜外部链接rackNum = null'],
+    },
+    {
+      query: '?link=vemko%3A%2F%2Fcontainer%3Fb%3D',
+      parked: '',
+      printed: ['initialLink = vemko://container?b=', '无人货柜外部链接rackNum = '],
+    },
     { query: '', parked: undefined, printed: ['initialLink = null'] },
   ])('$query parks $parked and starts nothing, also for a signed-in customer', async ({ query, parked, printed }) => {
     signInAs('card');
@@ -61,7 +77,10 @@ describe('the link that started the app', () => {
 
   it('the object-storage client starts only once the starting link has been handled', async () => {
     let launch!: (link: string | undefined) => void;
-    replaceDeepLinks({ getInitialLink: () => new Promise((resolve) => (launch = resolve)), listen: async () => () => {} });
+    replaceDeepLinks({
+      getInitialLink: () => new Promise((resolve) => (launch = resolve)),
+      listen: async () => () => {},
+    });
     capturePrints();
     const initSDK = vi.spyOn(COSUtil, 'initSDK').mockResolvedValue();
     const started = AppConfig.instance.initSDKs();
@@ -81,18 +100,21 @@ describe('a link that reaches the running app', () => {
     { link: 'vemko://container?a=1', signedIn: true, started: false, parked: undefined },
     { link: 'vemko://findStore?b=R9', signedIn: true, started: false, parked: undefined },
     { link: 'not a link', signedIn: true, started: false, parked: undefined },
-  ])('$link (signed in: $signedIn) starts the flow: $started, parks: $parked', async ({ link, signedIn, started, parked }) => {
-    signInAs('card');
-    if (!signedIn) signOut();
-    capturePrints();
-    await startWith('');
-    const sent = recordRequests();
-    deliverLink(link);
-    if (started) await vi.waitFor(() => expect(routeNames()).toEqual([startRoute, 'sheet']));
-    else await settle();
-    expect(sentTo(sent, listPath).length > 0).toBe(started);
-    expect(FridgeManager.instance.pendingFridge?.containerCode).toBe(parked);
-  });
+  ])(
+    '$link (signed in: $signedIn) starts the flow: $started, parks: $parked',
+    async ({ link, signedIn, started, parked }) => {
+      signInAs('card');
+      if (!signedIn) signOut();
+      capturePrints();
+      await startWith('');
+      const sent = recordRequests();
+      deliverLink(link);
+      if (started) await vi.waitFor(() => expect(routeNames()).toEqual([startRoute, 'sheet']));
+      else await settle();
+      expect(sentTo(sent, listPath).length > 0).toBe(started);
+      expect(FridgeManager.instance.pendingFridge?.containerCode).toBe(parked);
+    },
+  );
 
   it('a failure of the link source is printed', async () => {
     const prints = capturePrints();

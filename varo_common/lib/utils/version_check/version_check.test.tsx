@@ -40,7 +40,11 @@ beforeEach(() => {
 });
 
 const check = async (isShowHud: boolean, highestVersion: string | undefined, forceUpdate: string | undefined) => {
-  const queries = serveVersion({ highestVersion, forceUpdate, downloadUrl: 'https://play.google.com/store/apps/details?id=x' });
+  const queries = serveVersion({
+    highestVersion,
+    forceUpdate,
+    downloadUrl: 'https://play.google.com/store/apps/details?id=x',
+  });
   await act(async () => {
     VersionCheck.checkVersionUpdateExecute(isShowHud, '1.0.0');
     await vi.waitFor(() => expect(queries).toHaveLength(1));
@@ -49,7 +53,8 @@ const check = async (isShowHud: boolean, highestVersion: string | undefined, for
   return queries;
 };
 
-const toast = () => (LoadingOverlay.instance.current.kind === 'toast' ? LoadingOverlay.instance.current.text : undefined);
+const toast = () =>
+  LoadingOverlay.instance.current.kind === 'toast' ? LoadingOverlay.instance.current.text : undefined;
 
 describe('VersionCheck', () => {
   it('asks with the platform, channel and version', async () => {
@@ -66,7 +71,14 @@ describe('VersionCheck', () => {
     { name: 'the same version, by hand', hud: true, highest: '1.0.0', force: '01', dialog: false, toast: undefined },
     { name: 'no update, by hand', hud: true, highest: '1.1.0', force: '00', dialog: false, toast: 'no_new_version' },
     { name: 'no update, automatically', hud: false, highest: '1.1.0', force: '00', dialog: false, toast: undefined },
-    { name: 'no "forceUpdate" counts as none', hud: true, highest: undefined, force: undefined, dialog: false, toast: 'no_new_version' },
+    {
+      name: 'no "forceUpdate" counts as none',
+      hud: true,
+      highest: undefined,
+      force: undefined,
+      dialog: false,
+      toast: 'no_new_version',
+    },
   ])('$name', async ({ hud, highest, force, dialog, toast: expected }) => {
     await check(hud, highest, force);
     expect(screen.queryByRole('dialog') !== null).toBe(dialog);

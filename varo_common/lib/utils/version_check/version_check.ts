@@ -44,7 +44,12 @@ export class VersionCheck {
       {
         raw: true,
         loading: isShowHud,
-        queryParameters: { bizType: '00', osType: platformName() === 'ios' ? 'ios' : 'android', channel: CommonConfig.configChannel, version },
+        queryParameters: {
+          bizType: '00',
+          osType: platformName() === 'ios' ? 'ios' : 'android',
+          channel: CommonConfig.configChannel,
+          version,
+        },
       },
     );
   }

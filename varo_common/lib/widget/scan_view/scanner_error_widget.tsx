@@ -21,7 +21,19 @@ export function ScannerErrorWidget({ failure, onOpenSettings }: ScannerErrorWidg
   return (
     <div
       role="alert"
-      style={{ position: 'absolute', inset: 0, background: 'black', color: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: u(12), padding: u(24), textAlign: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'black',
+        color: 'white',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(12),
+        padding: u(24),
+        textAlign: 'center',
+      }}
     >
       <svg width={u(48)} height={u(48)} viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="12" cy="12" r="10" fill="none" stroke="white" strokeWidth="2" />
@@ -31,7 +43,11 @@ export function ScannerErrorWidget({ failure, onOpenSettings }: ScannerErrorWidg
       <div style={{ fontSize: u(16) }}>{errorTexts[failure.errorCode]}</div>
       <div style={{ fontSize: u(13), opacity: 0.85 }}>{failure.detail}</div>
       {failure.errorCode === 'permissionDenied' && onOpenSettings && (
-        <ButtonWidget onPressed={onOpenSettings} padding={{ top: 8, bottom: 8, left: 20, right: 20 }} decoration={{ border: '1px solid white', borderRadius: u(18) }}>
+        <ButtonWidget
+          onPressed={onOpenSettings}
+          padding={{ top: 8, bottom: 8, left: 20, right: 20 }}
+          decoration={{ border: '1px solid white', borderRadius: u(18) }}
+        >
           <span style={{ fontSize: u(14) }}>{tr('tv_set_title')}</span>
         </ButtonWidget>
       )}

@@ -44,17 +44,25 @@ export class _ScanViewState extends State<ScanViewProps> {
     try {
       const host = this.props.host();
       if (!host) throw new ScannerFailure('controllerUninitialized');
-      const session = await qrScanner().start(host, { zoom: this.scanModel.zoom }, {
-        onDetect: (codes) => this.onDetect(codes),
-        onError: (failure) => this.showFailure(failure),
-      });
+      const session = await qrScanner().start(
+        host,
+        { zoom: this.scanModel.zoom },
+        {
+          onDetect: (codes) => this.onDetect(codes),
+          onError: (failure) => this.showFailure(failure),
+        },
+      );
       if (this.disposed) {
         await session.stop();
         return;
       }
       this.setState(() => (this.session = session));
     } catch (error) {
-      this.showFailure(error instanceof ScannerFailure ? error : new ScannerFailure('genericError', error instanceof Error ? error.message : ''));
+      this.showFailure(
+        error instanceof ScannerFailure
+          ? error
+          : new ScannerFailure('genericError', error instanceof Error ? error.message : ''),
+      );
     }
   }
 
@@ -74,13 +82,11 @@ export class _ScanViewState extends State<ScanViewProps> {
     } catch (error) {
       handled = Promise.reject(error);
     }
-    handled
-      .catch(myPrint)
-      .finally(() => {
-        if (this.disposed) return;
-        this.handling = false;
-        this.session?.resume();
-      });
+    handled.catch(myPrint).finally(() => {
+      if (this.disposed) return;
+      this.handling = false;
+      this.session?.resume();
+    });
   }
 
   async toggleTorch(): Promise<void> {
@@ -109,10 +115,20 @@ export function SPScanView({ onScan }: { onScan: ScanCallback }) {
   const state = useWidgetState(() => new _ScanViewState({ onScan, host: () => hostRef.current }));
   const { session, failure } = state;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: session?.previewBehindPage ? 'transparent' : 'black' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: session?.previewBehindPage ? 'transparent' : 'black',
+      }}
+    >
       <div ref={hostRef} data-testid="camera-preview" style={{ position: 'absolute', inset: 0 }} />
       {failure ? (
-        <ScannerErrorWidget failure={failure} onOpenSettings={qrScanner().canOpenAppSettings ? () => void state.openAppSettings() : undefined} />
+        <ScannerErrorWidget
+          failure={failure}
+          onOpenSettings={qrScanner().canOpenAppSettings ? () => void state.openAppSettings() : undefined}
+        />
       ) : (
         <>
           <ScannerOverlay size={state.scanModel.windowSize} />
@@ -120,10 +136,19 @@ export function SPScanView({ onScan }: { onScan: ScanCallback }) {
             <ButtonWidget
               onPressed={() => void state.toggleTorch()}
               ariaLabel="torch"
-              style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: `calc(env(safe-area-inset-bottom) + ${u(30)})` }}
+              style={{
+                position: 'absolute',
+                left: '50%',
+                transform: 'translateX(-50%)',
+                bottom: `calc(env(safe-area-inset-bottom) + ${u(30)})`,
+              }}
             >
               <ImageWidget
-                assetPath={state.torchOn ? 'lib/assets/images/home/home_scan_light_on.png' : 'lib/assets/images/home/home_scan_light_off.png'}
+                assetPath={
+                  state.torchOn
+                    ? 'lib/assets/images/home/home_scan_light_on.png'
+                    : 'lib/assets/images/home/home_scan_light_off.png'
+                }
                 package="varo_common"
                 width={60}
                 height={60}

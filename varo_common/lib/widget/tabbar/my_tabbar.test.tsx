@@ -2,7 +2,11 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Routers } from '../../router/routers';
-import { NotificationCenter, changeTabBarNotifyKey, tabBarNotifyKey } from '../../utils/notification/notification_center';
+import {
+  NotificationCenter,
+  changeTabBarNotifyKey,
+  tabBarNotifyKey,
+} from '../../utils/notification/notification_center';
 import { MyTabbar } from './my_tabbar';
 
 /** A tab page with state of its own, to see whether it survives a tab switch. */
@@ -55,19 +59,21 @@ describe('MyTabbar', () => {
     { value: 0, selected: 0 },
     { value: 5, selected: 0 },
     { value: '1', selected: 0 },
-  ])('"tabBarNotifyKey" with $value selects tab $selected a moment later, posting no tab change', async ({ value, selected }) => {
-    vi.useFakeTimers();
-    const posted = vi.fn();
-    const owner = {};
-    NotificationCenter.instance.addObserver(changeTabBarNotifyKey, owner, posted);
-    render(<MyTabbar />);
-    act(() => NotificationCenter.instance.postNotification(tabBarNotifyKey, value));
-    expect(selectedTab()).toBe(0);
-    act(() => vi.advanceTimersByTime(1));
-    expect(selectedTab()).toBe(selected);
-    expect(posted).not.toHaveBeenCalled();
-    NotificationCenter.instance.removeOfKey(owner);
-    vi.useRealTimers();
-  });
-
+  ])(
+    '"tabBarNotifyKey" with $value selects tab $selected a moment later, posting no tab change',
+    async ({ value, selected }) => {
+      vi.useFakeTimers();
+      const posted = vi.fn();
+      const owner = {};
+      NotificationCenter.instance.addObserver(changeTabBarNotifyKey, owner, posted);
+      render(<MyTabbar />);
+      act(() => NotificationCenter.instance.postNotification(tabBarNotifyKey, value));
+      expect(selectedTab()).toBe(0);
+      act(() => vi.advanceTimersByTime(1));
+      expect(selectedTab()).toBe(selected);
+      expect(posted).not.toHaveBeenCalled();
+      NotificationCenter.instance.removeOfKey(owner);
+      vi.useRealTimers();
+    },
+  );
 });

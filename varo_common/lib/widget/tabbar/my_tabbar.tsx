@@ -4,7 +4,11 @@ import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
 import { u } from 'varo_base/lib/screen_util';
 import { ThemeContext } from 'varo_base/lib/theme_data';
-import { NotificationCenter, changeTabBarNotifyKey, tabBarNotifyKey } from '../../utils/notification/notification_center';
+import {
+  NotificationCenter,
+  changeTabBarNotifyKey,
+  tabBarNotifyKey,
+} from '../../utils/notification/notification_center';
 import { commonPageConfig } from '../../config/page_config/common_page_config';
 import { homePageConfig } from '../../config/page_config/home_page_config';
 import { TabModel } from './tab_model';
@@ -68,7 +72,13 @@ export function MyTabbar() {
 
 function TabPage({ active, built, children }: { active: boolean; built: boolean; children: ReactNode }) {
   if (!built) return null;
-  const style: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: active ? 'visible' : 'hidden' };
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    visibility: active ? 'visible' : 'hidden',
+  };
   return (
     <div style={style} aria-hidden={!active} role="tabpanel">
       {children}
@@ -84,7 +94,14 @@ function BottomBar({ state }: { state: _MyTabbarState }) {
       {model.tabItems.map((item, index) => {
         const selected = index === model.currentIndex;
         return (
-          <button key={index} type="button" role="tab" aria-selected={selected} style={itemStyle} onClick={() => state.didItemAction(index)}>
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            style={itemStyle}
+            onClick={() => state.didItemAction(index)}
+          >
             <ImageWidget
               assetPath={selected ? item.selectIcon : item.normalIcon}
               package="varo_common"
@@ -93,7 +110,15 @@ function BottomBar({ state }: { state: _MyTabbarState }) {
               color={model.presentColor(index)}
               gaplessPlayback
             />
-            <span style={{ marginTop: u(5), fontSize: u(10), color: selected ? cssColor(ColorConfig.primaryColor) : (colors?.unselected ?? cssColor(0xff666666)) }}>{item.title}</span>
+            <span
+              style={{
+                marginTop: u(5),
+                fontSize: u(10),
+                color: selected ? cssColor(ColorConfig.primaryColor) : (colors?.unselected ?? cssColor(0xff666666)),
+              }}
+            >
+              {item.title}
+            </span>
           </button>
         );
       })}

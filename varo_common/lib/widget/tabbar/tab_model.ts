@@ -13,9 +13,21 @@ const standardGrey = 0xff9e9e9e;
 export class TabModel {
   currentIndex = 0;
   readonly tabItems: TabItem[] = [
-    { title: tr('tab_main'), selectIcon: 'lib/assets/images/tab/tab_home_select.png', normalIcon: 'lib/assets/images/tab/tab_home.png' },
-    { title: tr('tab_orders'), selectIcon: 'lib/assets/images/tab/tab_order_select.png', normalIcon: 'lib/assets/images/tab/tab_order.png' },
-    { title: tr('tab_mine'), selectIcon: 'lib/assets/images/tab/tab_mine_select.png', normalIcon: 'lib/assets/images/tab/tab_mine.png' },
+    {
+      title: tr('tab_main'),
+      selectIcon: 'lib/assets/images/tab/tab_home_select.png',
+      normalIcon: 'lib/assets/images/tab/tab_home.png',
+    },
+    {
+      title: tr('tab_orders'),
+      selectIcon: 'lib/assets/images/tab/tab_order_select.png',
+      normalIcon: 'lib/assets/images/tab/tab_order.png',
+    },
+    {
+      title: tr('tab_mine'),
+      selectIcon: 'lib/assets/images/tab/tab_mine_select.png',
+      normalIcon: 'lib/assets/images/tab/tab_mine.png',
+    },
   ];
 
   changeBottomTabIndex(index: number): void {

@@ -29,7 +29,12 @@ describe('AppFindStore', () => {
       if (request.url.includes('/store/query/allStore')) query = new URL(request.url).searchParams;
     });
     render(<AppFindStore />);
-    await waitFor(() => expect(rows('Zeb-Pick & Go')).toEqual(['Olaya Towers, Tower B lobby, Riyadh', 'KAFD Conference Centre, level 1, Riyadh']));
+    await waitFor(() =>
+      expect(rows('Zeb-Pick & Go')).toEqual([
+        'Olaya Towers, Tower B lobby, Riyadh',
+        'KAFD Conference Centre, level 1, Riyadh',
+      ]),
+    );
     expect(rows('Zeb-Shop & Go')).toEqual(['King Fahd Road 4120, Al Olaya, Riyadh']);
     expect(screen.queryByText('Second Industrial City, Riyadh')).toBeNull();
     expect(query?.get('channel')).toBe('selu');
@@ -38,11 +43,21 @@ describe('AppFindStore', () => {
   });
 
   it.each([
-    { name: 'only online stores', stores: [{ address: 'A', type: 'online' }, { address: 'B', type: 'online' }], fridge: [], online: ['A', 'B'] },
+    {
+      name: 'only online stores',
+      stores: [
+        { address: 'A', type: 'online' },
+        { address: 'B', type: 'online' },
+      ],
+      fridge: [],
+      online: ['A', 'B'],
+    },
     { name: 'a store without address', stores: [{ type: 'aifridge' }], fridge: [''], online: [] },
     { name: 'no "stores"', stores: undefined, fridge: [], online: [] },
   ])('a reply with $name', async ({ stores, fridge, online }) => {
-    server.use(http.get(storesPath, () => HttpResponse.json({ code: '0000', message: 'success', ...(stores && { stores }) })));
+    server.use(
+      http.get(storesPath, () => HttpResponse.json({ code: '0000', message: 'success', ...(stores && { stores }) })),
+    );
     render(<AppFindStore />);
     await settled();
     await waitFor(() => expect(rows('Zeb-Pick & Go')).toEqual(fridge));

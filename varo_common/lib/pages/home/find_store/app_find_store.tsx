@@ -76,18 +76,31 @@ export function AppFindStore() {
   const lists = [state.fridgeStores, state.onlineStores];
   return (
     <>
-      <AppBar title="Nearby Stores" leading={<BackButton label={tr('back')} onPressed={() => navigatorKey.currentState.maybePop()} />} />
+      <AppBar
+        title="Nearby Stores"
+        leading={<BackButton label={tr('back')} onPressed={() => navigatorKey.currentState.maybePop()} />}
+      />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
         <ImageWidget assetPath="assets/images/login/ic_bj.png" width={Infinity} height={100} fit="cover" />
         <div role="tablist" style={tabStripStyle}>
           {tabCaptions.map((caption, index) => (
-            <TabHalf key={caption} caption={caption} selected={index === state.selectedIndex} onPressed={() => state.jump(index)} />
+            <TabHalf
+              key={caption}
+              caption={caption}
+              selected={index === state.selectedIndex}
+              onPressed={() => state.jump(index)}
+            />
           ))}
           <span aria-hidden="true" style={dividerStyle} />
         </div>
         <PageView controller={state.pageController} style={{ flex: 1, minHeight: 0, marginInline: u(15) }}>
           {lists.map((stores, index) => (
-            <ul key={index} role="tabpanel" aria-label={tabCaptions[index]} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+            <ul
+              key={index}
+              role="tabpanel"
+              aria-label={tabCaptions[index]}
+              style={{ listStyle: 'none', margin: 0, padding: 0 }}
+            >
               {stores.map((store, row) => (
                 <li key={row} style={rowStyle}>
                   {store.address}
@@ -103,11 +116,38 @@ export function AppFindStore() {
 
 function TabHalf({ caption, selected, onPressed }: { caption: string; selected: boolean; onPressed: () => void }) {
   return (
-    <ButtonWidget onPressed={onPressed} style={{ flex: 1, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <span role="tab" aria-selected={selected} style={{ fontSize: u(15), fontWeight: selected ? 700 : 400, color: cssColor(selected ? ColorConfig.primaryColor : darkGrey) }}>
+    <ButtonWidget
+      onPressed={onPressed}
+      style={{
+        flex: 1,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span
+        role="tab"
+        aria-selected={selected}
+        style={{
+          fontSize: u(15),
+          fontWeight: selected ? 700 : 400,
+          color: cssColor(selected ? ColorConfig.primaryColor : darkGrey),
+        }}
+      >
         {caption}
       </span>
-      <span aria-hidden="true" style={{ marginTop: u(6), width: u(24), height: u(3), borderRadius: u(1.5), background: selected ? cssColor(amber) : 'transparent' }} />
+      <span
+        aria-hidden="true"
+        style={{
+          marginTop: u(6),
+          width: u(24),
+          height: u(3),
+          borderRadius: u(1.5),
+          background: selected ? cssColor(amber) : 'transparent',
+        }}
+      />
     </ButtonWidget>
   );
 }

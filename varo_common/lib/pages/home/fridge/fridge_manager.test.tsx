@@ -8,7 +8,16 @@ import { capturePrints, signOut } from '../../../../test/test_edition';
 import { FridgeModel } from '../../../model/fridge_model';
 import { navigatorKey } from '../../../router/navigator_key';
 import { doorStatusPath, FridgeManager, openDoorPath } from './fridge_manager';
-import { advanceClock, recordOverlay, recordRequests, renderScreen, routeNames, sentTo, signInAs, startRoute } from './fridge_test_kit';
+import {
+  advanceClock,
+  recordOverlay,
+  recordRequests,
+  renderScreen,
+  routeNames,
+  sentTo,
+  signInAs,
+  startRoute,
+} from './fridge_test_kit';
 
 const fridge = () => standinControl.data.fridge;
 const manager = () => FridgeManager.instance;
@@ -85,8 +94,20 @@ describe('starting the flow', () => {
   });
 
   it.each([
-    { name: 'a failed payment-method request shows its message, then the free-pay check decides', customer: 'freePay' as const, path: listPath, sheet: true, toast: true },
-    { name: 'a failed free-pay request counts as no entitlement', customer: 'freePay' as const, path: freePayPath('freePay'), sheet: false, toast: false },
+    {
+      name: 'a failed payment-method request shows its message, then the free-pay check decides',
+      customer: 'freePay' as const,
+      path: listPath,
+      sheet: true,
+      toast: true,
+    },
+    {
+      name: 'a failed free-pay request counts as no entitlement',
+      customer: 'freePay' as const,
+      path: freePayPath('freePay'),
+      sheet: false,
+      toast: false,
+    },
   ])('$name', async ({ customer, path, sheet, toast }) => {
     signInAs(customer);
     standinControl.setFault(path, { kind: 'http500' });
@@ -129,9 +150,21 @@ describe('starting the flow', () => {
 
 describe('the sheet and the bind-payment dialog', () => {
   it.each([
-    { name: 'the sheet, by its close icon', customer: 'card' as const, close: () => fireEvent.click(screen.getByRole('button', { name: 'title_close' })) },
-    { name: 'the sheet, by the system back', customer: 'card' as const, close: () => act(() => void navigatorKey.currentState.maybePop()) },
-    { name: 'the bind-payment dialog, by its close icon', customer: 'none' as const, close: () => fireEvent.click(screen.getByRole('button', { name: 'title_close' })) },
+    {
+      name: 'the sheet, by its close icon',
+      customer: 'card' as const,
+      close: () => fireEvent.click(screen.getByRole('button', { name: 'title_close' })),
+    },
+    {
+      name: 'the sheet, by the system back',
+      customer: 'card' as const,
+      close: () => act(() => void navigatorKey.currentState.maybePop()),
+    },
+    {
+      name: 'the bind-payment dialog, by its close icon',
+      customer: 'none' as const,
+      close: () => fireEvent.click(screen.getByRole('button', { name: 'title_close' })),
+    },
   ])('$name closes and ends the flow; a tap outside does not close it', async ({ customer, close }) => {
     signInAs(customer);
     renderScreen();
@@ -200,7 +233,14 @@ describe('opening the door', () => {
   it('sends the container and the token, then asks the status at once and a second after each undecided reply', async () => {
     const { sent, overlay, statusTimes, unlocking } = await confirmAndPoll(undefined, 4);
     const [open] = sentTo(sent, openDoorPath);
-    expect(Object.keys(open.body as object)).toEqual(['entryMode', 'validType', 'refrigeratorId', 'token', 'ext', 'channel']);
+    expect(Object.keys(open.body as object)).toEqual([
+      'entryMode',
+      'validType',
+      'refrigeratorId',
+      'token',
+      'ext',
+      'channel',
+    ]);
     expect(open.body).toEqual({
       entryMode: 'code',
       validType: 'token',
@@ -210,7 +250,12 @@ describe('opening the door', () => {
       channel: 'selu',
     });
     const query = sentTo(sent, doorStatusPath)[0].query;
-    expect(Object.fromEntries(query)).toEqual({ storeId: 'ST-OLAYA-01', refrigeratorId: 'R123', requestSerial: 'RS1', channel: 'selu' });
+    expect(Object.fromEntries(query)).toEqual({
+      storeId: 'ST-OLAYA-01',
+      refrigeratorId: 'R123',
+      requestSerial: 'RS1',
+      channel: 'selu',
+    });
     expect(statusTimes).toEqual([0, 1000, 2000]);
     expect(unlocking).toEqual([true, true, false, false, false]);
     expect(overlay.filter((shown) => shown !== 'none')).toEqual(['success: open_door_success']);
@@ -218,13 +263,48 @@ describe('opening the door', () => {
   });
 
   it.each([
-    { name: 'a status reply without a status counts as undecided', steps: [{}, { openDoorStatus: 'SUCCESS' }], times: [0, 1000], shown: 'success: open_door_success' },
-    { name: 'a failed status request without reply is asked again', steps: [{ fault: 'network' as const }, { openDoorStatus: 'SUCCESS' }], times: [0, 1000], shown: 'success: open_door_success' },
-    { name: 'a failure reply still in process is asked again', steps: [{ code: 'STO5', message: 'busy', openDoorStatus: 'IN_PROCESS' }, { openDoorStatus: 'SUCCESS' }], times: [0, 1000], shown: 'success: open_door_success' },
-    { name: 'a time-out is asked again a second later', steps: [{ openDoorStatus: 'IN_PROCESS' }, { fault: 'timeout' as const }, { openDoorStatus: 'SUCCESS' }], times: [0, 1000, 3500], shown: 'success: open_door_success' },
-    { name: 'a final status shows the service message', steps: [{ openDoorStatus: 'IN_PROCESS' }, { openDoorStatus: 'FAIL', message: 'The door is jammed' }], times: [0, 1000], shown: 'error: The door is jammed' },
-    { name: 'a final status without message shows the failure text', steps: [{ openDoorStatus: 'FAIL', message: '' }], times: [0], shown: 'error: container_open_door_fail' },
-    { name: '"SUCCESS" with a failure code is a failure', steps: [{ code: 'STO7', message: 'Not your fridge', openDoorStatus: 'SUCCESS' }], times: [0], shown: 'error: Not your fridge' },
+    {
+      name: 'a status reply without a status counts as undecided',
+      steps: [{}, { openDoorStatus: 'SUCCESS' }],
+      times: [0, 1000],
+      shown: 'success: open_door_success',
+    },
+    {
+      name: 'a failed status request without reply is asked again',
+      steps: [{ fault: 'network' as const }, { openDoorStatus: 'SUCCESS' }],
+      times: [0, 1000],
+      shown: 'success: open_door_success',
+    },
+    {
+      name: 'a failure reply still in process is asked again',
+      steps: [{ code: 'STO5', message: 'busy', openDoorStatus: 'IN_PROCESS' }, { openDoorStatus: 'SUCCESS' }],
+      times: [0, 1000],
+      shown: 'success: open_door_success',
+    },
+    {
+      name: 'a time-out is asked again a second later',
+      steps: [{ openDoorStatus: 'IN_PROCESS' }, { fault: 'timeout' as const }, { openDoorStatus: 'SUCCESS' }],
+      times: [0, 1000, 3500],
+      shown: 'success: open_door_success',
+    },
+    {
+      name: 'a final status shows the service message',
+      steps: [{ openDoorStatus: 'IN_PROCESS' }, { openDoorStatus: 'FAIL', message: 'The door is jammed' }],
+      times: [0, 1000],
+      shown: 'error: The door is jammed',
+    },
+    {
+      name: 'a final status without message shows the failure text',
+      steps: [{ openDoorStatus: 'FAIL', message: '' }],
+      times: [0],
+      shown: 'error: container_open_door_fail',
+    },
+    {
+      name: '"SUCCESS" with a failure code is a failure',
+      steps: [{ code: 'STO7', message: 'Not your fridge', openDoorStatus: 'SUCCESS' }],
+      times: [0],
+      shown: 'error: Not your fridge',
+    },
   ])('$name', async ({ steps, times, shown }) => {
     const { statusTimes, overlay, unlocking } = await confirmAndPoll(steps, 6);
     expect(statusTimes).toEqual(times);
@@ -234,9 +314,21 @@ describe('opening the door', () => {
   });
 
   it.each([
-    { name: 'a refused opening shows the service message', door: { code: 'STO3', message: 'The fridge is offline', needQueryDoorOpenStatus: true }, shown: 'error: The fridge is offline' },
-    { name: 'a refused opening without message shows the failure text', door: { code: 'STO3', message: '', needQueryDoorOpenStatus: true }, shown: 'error: container_open_door_fail' },
-    { name: 'an opening that needs no status is open at once', door: { code: '0000', message: 'success', needQueryDoorOpenStatus: false }, shown: 'success: open_door_success' },
+    {
+      name: 'a refused opening shows the service message',
+      door: { code: 'STO3', message: 'The fridge is offline', needQueryDoorOpenStatus: true },
+      shown: 'error: The fridge is offline',
+    },
+    {
+      name: 'a refused opening without message shows the failure text',
+      door: { code: 'STO3', message: '', needQueryDoorOpenStatus: true },
+      shown: 'error: container_open_door_fail',
+    },
+    {
+      name: 'an opening that needs no status is open at once',
+      door: { code: '0000', message: 'success', needQueryDoorOpenStatus: false },
+      shown: 'success: open_door_success',
+    },
   ])('$name, without status requests', async ({ door, shown }) => {
     fridge().doorOpen = door;
     const { statusTimes, overlay, unlocking } = await confirmAndPoll(undefined, 2);
@@ -246,7 +338,11 @@ describe('opening the door', () => {
   });
 
   it('an opening reply that does not say how the door stands is a failure, not a success', async () => {
-    server.use(http.post(`*${openDoorPath}`, () => HttpResponse.json({ code: '0000', message: 'success', requestSerial: 'RS1' })));
+    server.use(
+      http.post(`*${openDoorPath}`, () =>
+        HttpResponse.json({ code: '0000', message: 'success', requestSerial: 'RS1' }),
+      ),
+    );
     capturePrints();
     const { statusTimes, overlay, unlocking } = await confirmAndPoll(undefined, 2);
     expect(statusTimes).toEqual([]);

@@ -71,7 +71,8 @@ export class FridgeManager {
           return;
         }
         void PaymentUtil.queryMyLikeSignList((entitlements) => {
-          if (entitlements?.some((entitlement) => entitlement.payType.includes('freepay'))) this._showBottomDialog(navigator, model);
+          if (entitlements?.some((entitlement) => entitlement.payType.includes('freepay')))
+            this._showBottomDialog(navigator, model);
           else this._showBindPayDialog(navigator);
         });
       },
@@ -115,12 +116,24 @@ export class FridgeManager {
   }
 
   /** One door-status request; an undecided reply, or a failed request without reply, asks again a second later. */
-  async queryFridgeResultStatus(storeId: string, refrigeratorId: string, requestSerial: string, success: () => void, dialog?: RouteHandle): Promise<void> {
-    const result = await Http.instance.get(doorStatusPath, undefined, { raw: true, queryParameters: { storeId, refrigeratorId, requestSerial } });
+  async queryFridgeResultStatus(
+    storeId: string,
+    refrigeratorId: string,
+    requestSerial: string,
+    success: () => void,
+    dialog?: RouteHandle,
+  ): Promise<void> {
+    const result = await Http.instance.get(doorStatusPath, undefined, {
+      raw: true,
+      queryParameters: { storeId, refrigeratorId, requestSerial },
+    });
     if (result.tokenError) return;
     const status = doorStatusOf(result);
     if (status === undefined || status === null || status === 'IN_PROCESS') {
-      setTimeout(() => void this.queryFridgeResultStatus(storeId, refrigeratorId, requestSerial, success, dialog), doorStatusInterval);
+      setTimeout(
+        () => void this.queryFridgeResultStatus(storeId, refrigeratorId, requestSerial, success, dialog),
+        doorStatusInterval,
+      );
       return;
     }
     if (result.success && status === 'SUCCESS') {
@@ -133,12 +146,19 @@ export class FridgeManager {
 
   /** The unlocking dialog: neither a tap outside nor the system back closes it; only its flow does. */
   showOpenLoading(navigator: AppNavigator): RouteHandle {
-    return navigator.showDialog(() => fridgeViews.openDoorLoadingDialog(), { barrierDismissible: false, canPop: () => false });
+    return navigator.showDialog(() => fridgeViews.openDoorLoadingDialog(), {
+      barrierDismissible: false,
+      canPop: () => false,
+    });
   }
 
   private _showBottomDialog(navigator: AppNavigator, model: FridgeModel): RouteHandle {
     const sheet: RouteHandle = navigator.showModalBottomSheet(
-      () => fridgeViews.confirmOpenSheet({ onClose: () => this.onCloseDialog(sheet), onConfirm: () => this._onConfirmOpen(sheet, model) }),
+      () =>
+        fridgeViews.confirmOpenSheet({
+          onClose: () => this.onCloseDialog(sheet),
+          onConfirm: () => this._onConfirmOpen(sheet, model),
+        }),
       { barrierDismissible: false },
     );
     return sheet;
@@ -152,7 +172,11 @@ export class FridgeManager {
 
   private _showBindPayDialog(navigator: AppNavigator): RouteHandle {
     const dialog: RouteHandle = navigator.showDialog(
-      () => fridgeViews.bindPayDialog({ onClose: () => this.onCloseDialog(dialog), onGoBindPay: () => this._onGoBindPay(dialog) }),
+      () =>
+        fridgeViews.bindPayDialog({
+          onClose: () => this.onCloseDialog(dialog),
+          onGoBindPay: () => this._onGoBindPay(dialog),
+        }),
       { barrierDismissible: false },
     );
     return dialog;

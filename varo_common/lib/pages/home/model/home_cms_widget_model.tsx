@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 export class HomeCmsWidgetModel {
   cmsAdvId = 'SMART_BANNER_APP_HOME';
   /** Shown above the tile row. */
-  headerWidget: ReactNode = <div />;
+  headerWidget: ReactNode = (<div />);
   tileHeight = 70;
   tileWidth = 165;
 }

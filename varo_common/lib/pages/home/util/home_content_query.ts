@@ -20,7 +20,11 @@ export function readContentItems<T>(reply: unknown, readItem: (item: unknown) =>
  * Asks for the items of a content slot and hands them over when the reply can be read. A failure
  * shows nothing: the view keeps what it had.
  */
-export async function queryContent<T>(cmsAdvId: string, readItem: (item: unknown) => T, onItems: (items: T[]) => void): Promise<void> {
+export async function queryContent<T>(
+  cmsAdvId: string,
+  readItem: (item: unknown) => T,
+  onItems: (items: T[]) => void,
+): Promise<void> {
   await Http.instance.post('/quorvenda/rest/api/v1/cms/content/query', {
     body: { cmsAdvId, channel: CommonConfig.configChannel, userId: UserManager.instance.getUserId() },
     raw: true,

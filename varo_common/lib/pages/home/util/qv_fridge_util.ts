@@ -10,7 +10,9 @@ export class QVFridgeUtil {
     if (text === '') return new CounterModel(OpenCounterStatus.none);
     if (text.includes(counterSeparator)) {
       const [first, storeId] = text.split(counterSeparator);
-      return first !== '' && storeId !== '' ? new CounterModel(OpenCounterStatus.success, storeId) : new CounterModel(OpenCounterStatus.fail);
+      return first !== '' && storeId !== ''
+        ? new CounterModel(OpenCounterStatus.success, storeId)
+        : new CounterModel(OpenCounterStatus.fail);
     }
     if (!(text.includes('storeName') && text.includes('s1'))) return new CounterModel(OpenCounterStatus.other);
     // A store-name text with a query has no defined outcome; it is treated like any other text.

@@ -21,7 +21,9 @@ export class _HomeBannerWidgetState extends State<HomeBannerWidgetProps> {
   }
 
   async bannerData(): Promise<void> {
-    await queryContent(this.props.model.cmsAdvId, HomePageBannerModel.fromJson, (banners) => this.setState(() => (this.bannerList = banners)));
+    await queryContent(this.props.model.cmsAdvId, HomePageBannerModel.fromJson, (banners) =>
+      this.setState(() => (this.bannerList = banners)),
+    );
   }
 }
 
@@ -32,16 +34,33 @@ export function HomeBannerWidget(props: HomeBannerWidgetProps) {
   return (
     <section aria-label="banners">
       {props.model.headerWidget}
-      <BannerCarousel key={state.bannerList.length} banners={state.bannerList} model={props.model} onTap={props.onTap} />
+      <BannerCarousel
+        key={state.bannerList.length}
+        banners={state.bannerList}
+        model={props.model}
+        onTap={props.onTap}
+      />
     </section>
   );
 }
 
-function BannerCarousel({ banners, model, onTap }: { banners: HomePageBannerModel[]; model: HomeBannerWidgetModel; onTap: (banner: HomePageBannerModel) => void }) {
+function BannerCarousel({
+  banners,
+  model,
+  onTap,
+}: {
+  banners: HomePageBannerModel[];
+  model: HomeBannerWidgetModel;
+  onTap: (banner: HomePageBannerModel) => void;
+}) {
   useLocale();
   const paging = banners.length >= 2;
   const rightToLeft = document.documentElement.dir === 'rtl';
-  const [viewportRef, carousel] = useEmblaCarousel({ loop: paging, watchDrag: paging, direction: rightToLeft ? 'rtl' : 'ltr' });
+  const [viewportRef, carousel] = useEmblaCarousel({
+    loop: paging,
+    watchDrag: paging,
+    direction: rightToLeft ? 'rtl' : 'ltr',
+  });
   const [current, setCurrent] = useState(0);
 
   useEffect(() => {
@@ -127,7 +146,12 @@ function PageDots({ count, current, pagination }: { count: number; current: numb
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
-          style={{ width: u(pagination.dotSize), height: u(pagination.dotSize), borderRadius: '50%', background: cssColor(index === current ? pagination.activeColor : pagination.color) }}
+          style={{
+            width: u(pagination.dotSize),
+            height: u(pagination.dotSize),
+            borderRadius: '50%',
+            background: cssColor(index === current ? pagination.activeColor : pagination.color),
+          }}
         />
       ))}
     </div>

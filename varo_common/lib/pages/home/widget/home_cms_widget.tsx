@@ -20,7 +20,9 @@ export class _HomeCmsWidgetState extends State<HomeCmsWidgetProps> {
   }
 
   async loadCMSData(): Promise<void> {
-    await queryContent(this.props.model.cmsAdvId, HomePageCmsModel.fromJson, (tiles) => this.setState(() => (this.cmsList = tiles)));
+    await queryContent(this.props.model.cmsAdvId, HomePageCmsModel.fromJson, (tiles) =>
+      this.setState(() => (this.cmsList = tiles)),
+    );
   }
 
   showCMSItemCell(tile: HomePageCmsModel, index: number) {
@@ -49,7 +51,17 @@ export function HomeCmsWidget(props: HomeCmsWidgetProps) {
   return (
     <section aria-label="content">
       {props.model.headerWidget}
-      <div style={{ ...overScrollStyle, marginTop: u(10), height: u(props.model.tileHeight), display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+      <div
+        style={{
+          ...overScrollStyle,
+          marginTop: u(10),
+          height: u(props.model.tileHeight),
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+        }}
+      >
         {state.cmsList.map((tile, index) => state.showCMSItemCell(tile, index))}
       </div>
     </section>

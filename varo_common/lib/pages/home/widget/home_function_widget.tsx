@@ -41,9 +41,21 @@ export function HomeFunctionWidget(props: HomeFunctionWidgetProps) {
   return (
     <nav style={rowStyle}>
       {state.functionList.map((model, index) => (
-        <ButtonWidget key={index} onPressed={() => props.onTap(model)} style={{ ...cellStyle, borderInlineStart: index === 0 ? 'none' : `${u(1)} solid ${lineGrey}` }}>
-          <ImageWidget assetPath={`lib/assets/images/home/${model.icon}.png`} package="varo_common" width={25} height={25} fit="scaleDown" />
-          <span style={{ marginTop: u(5), fontSize: u(11), color: 'black', textAlign: 'center' }}>{tr(model.title)}</span>
+        <ButtonWidget
+          key={index}
+          onPressed={() => props.onTap(model)}
+          style={{ ...cellStyle, borderInlineStart: index === 0 ? 'none' : `${u(1)} solid ${lineGrey}` }}
+        >
+          <ImageWidget
+            assetPath={`lib/assets/images/home/${model.icon}.png`}
+            package="varo_common"
+            width={25}
+            height={25}
+            fit="scaleDown"
+          />
+          <span style={{ marginTop: u(5), fontSize: u(11), color: 'black', textAlign: 'center' }}>
+            {tr(model.title)}
+          </span>
         </ButtonWidget>
       ))}
     </nav>

@@ -56,9 +56,25 @@ export function QrCodeImage({ text, size }: { text: string; size: number }) {
   }, [text]);
   if (text === '') return <div style={{ height: u(size) }} />;
   return (
-    <div style={{ width: u(size), height: u(size), padding: 10, boxSizing: 'border-box', margin: '0 auto', background: 'white' }}>
+    <div
+      style={{
+        width: u(size),
+        height: u(size),
+        padding: 10,
+        boxSizing: 'border-box',
+        margin: '0 auto',
+        background: 'white',
+      }}
+    >
       {modules && (
-        <svg data-testid="entry-qr-code" viewBox={`0 0 ${modules.size} ${modules.size}`} width="100%" height="100%" shapeRendering="crispEdges" style={{ display: 'block' }}>
+        <svg
+          data-testid="entry-qr-code"
+          viewBox={`0 0 ${modules.size} ${modules.size}`}
+          width="100%"
+          height="100%"
+          shapeRendering="crispEdges"
+          style={{ display: 'block' }}
+        >
           <path d={modulePath(modules)} fill="black" />
         </svg>
       )}

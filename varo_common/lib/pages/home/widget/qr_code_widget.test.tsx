@@ -7,7 +7,12 @@ import { standinCustomers } from 'standin/data';
 import type { Fault } from 'standin/faults';
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { navigatorKey } from '../../../router/navigator_key';
-import { NotificationCenter, changeTabBarNotifyKey, refreshQRCodeNotifyKey, tabBarNotifyKey } from '../../../utils/notification/notification_center';
+import {
+  NotificationCenter,
+  changeTabBarNotifyKey,
+  refreshQRCodeNotifyKey,
+  tabBarNotifyKey,
+} from '../../../utils/notification/notification_center';
 import { signOut } from '../../../../test/test_edition';
 import { recordRequests, routeNames, sentTo, signInAs, startRoute } from '../fridge/fridge_test_kit';
 import { entryCodePath, QRCodeWidget } from './qr_code_widget';
@@ -99,19 +104,37 @@ describe('QRCodeWidget', () => {
   });
 
   it.each([
-    { name: 'no payment method', refusal: { code: 'LGN2001011', message: 'No payment method' }, fault: undefined, text: 'message_no_paymentmessage_goto_payment_page' },
-    { name: 'an unpaid order', refusal: { code: 'LGN2001008', message: 'Unpaid order' }, fault: undefined, text: 'message_order_not_paidmessage_goto_order_page' },
+    {
+      name: 'no payment method',
+      refusal: { code: 'LGN2001011', message: 'No payment method' },
+      fault: undefined,
+      text: 'message_no_paymentmessage_goto_payment_page',
+    },
+    {
+      name: 'an unpaid order',
+      refusal: { code: 'LGN2001008', message: 'Unpaid order' },
+      fault: undefined,
+      text: 'message_order_not_paidmessage_goto_order_page',
+    },
     { name: 'a network failure', refusal: undefined, fault: { kind: 'network' }, text: 'network_error' },
-    { name: 'a service failure', refusal: undefined, fault: { kind: 'http500' }, text: 'The service is busy, please try again later' },
+    {
+      name: 'a service failure',
+      refusal: undefined,
+      fault: { kind: 'http500' },
+      text: 'The service is busy, please try again later',
+    },
     { name: 'a time-out', refusal: undefined, fault: { kind: 'timeout' }, text: 'network_timeout' },
-  ] satisfies Array<{ name: string; refusal?: { code: string; message: string }; fault?: Fault; text: string }>)('$name shows "$text"', async ({ refusal, fault, text }) => {
-    signInAs('card');
-    if (refusal) standinControl.data.fridge.entryRefusals.set(card.userId, refusal);
-    if (fault) standinControl.setFault(entryCodePath, fault);
-    renderCard();
-    await vi.waitFor(() => expect(shownLayer()).toBe(text), { timeout: 3000 });
-    expect(!!document.querySelector('[data-layer-shown="true"] img')).toBe(fault !== undefined);
-  });
+  ] satisfies Array<{ name: string; refusal?: { code: string; message: string }; fault?: Fault; text: string }>)(
+    '$name shows "$text"',
+    async ({ refusal, fault, text }) => {
+      signInAs('card');
+      if (refusal) standinControl.data.fridge.entryRefusals.set(card.userId, refusal);
+      if (fault) standinControl.setFault(entryCodePath, fault);
+      renderCard();
+      await vi.waitFor(() => expect(shownLayer()).toBe(text), { timeout: 3000 });
+      expect(!!document.querySelector('[data-layer-shown="true"] img')).toBe(fault !== undefined);
+    },
+  );
 
   it('a tap on the payment refusal opens the payment list once, however often tapped', async () => {
     signInAs('card');
@@ -152,9 +175,21 @@ describe('QRCodeWidget', () => {
   });
 
   it.each([
-    { name: 'the home tab tapped again', post: () => NotificationCenter.instance.postNotification(changeTabBarNotifyKey, 0), fetches: 2 },
-    { name: 'another tab tapped', post: () => NotificationCenter.instance.postNotification(changeTabBarNotifyKey, 1), fetches: 1 },
-    { name: 'payment methods changed', post: () => NotificationCenter.instance.postNotification(refreshQRCodeNotifyKey), fetches: 2 },
+    {
+      name: 'the home tab tapped again',
+      post: () => NotificationCenter.instance.postNotification(changeTabBarNotifyKey, 0),
+      fetches: 2,
+    },
+    {
+      name: 'another tab tapped',
+      post: () => NotificationCenter.instance.postNotification(changeTabBarNotifyKey, 1),
+      fetches: 1,
+    },
+    {
+      name: 'payment methods changed',
+      post: () => NotificationCenter.instance.postNotification(refreshQRCodeNotifyKey),
+      fetches: 2,
+    },
   ])('$name: $fetches fetches', async ({ post, fetches }) => {
     signInAs('card');
     const sent = recordRequests();

@@ -10,7 +10,12 @@ import { UserManager } from '../../../common/user_manage';
 import { homePageConfig } from '../../../config/page_config/home_page_config';
 import { Http } from '../../../http/http';
 import { isJsonObject } from '../../../model/json_reader';
-import { NotificationCenter, changeTabBarNotifyKey, refreshQRCodeNotifyKey, tabBarNotifyKey } from '../../../utils/notification/notification_center';
+import {
+  NotificationCenter,
+  changeTabBarNotifyKey,
+  refreshQRCodeNotifyKey,
+  tabBarNotifyKey,
+} from '../../../utils/notification/notification_center';
 import { PaymentUtil } from '../../../utils/payment/payment_util';
 import { QrCodeImage } from './qr_code_image';
 
@@ -26,14 +31,20 @@ export type NetErrorType = 'loading' | 'none' | 'order' | 'payment' | 'net';
 /** One centred line under the code. */
 export function QRTextWidget() {
   useLocale();
-  return <p style={{ margin: `${u(8)} 0 0`, textAlign: 'center', fontSize: u(13), color: cssColor(ColorConfig.primaryBlack) }}>{tr('tap_refresh_qrcode')}</p>;
+  return (
+    <p
+      style={{ margin: `${u(8)} 0 0`, textAlign: 'center', fontSize: u(13), color: cssColor(ColorConfig.primaryBlack) }}
+    >
+      {tr('tap_refresh_qrcode')}
+    </p>
+  );
 }
 
 /** The card's sizes, in design units. */
 export class QRCodeWidgetModel {
   backgroundHeight = 250;
   codeSize = 180;
-  tipWidget: ReactNode = <QRTextWidget />;
+  tipWidget: ReactNode = (<QRTextWidget />);
   paddingLeft = 30;
   paddingRight = 30;
 }
@@ -68,7 +79,9 @@ export class _QRCodeWidgetState extends State<{ owner: object }> {
     const user = UserManager.instance;
     if (!user.isLogin) return;
     const fetch = ++this.latestFetch;
-    const result = await Http.instance.post(entryCodePath, { body: { userId: user.getUserId(), token: user.getToken() } });
+    const result = await Http.instance.post(entryCodePath, {
+      body: { userId: user.getUserId(), token: user.getToken() },
+    });
     if (fetch !== this.latestFetch || result.tokenError) return;
     if (result.success) {
       this.lastCode = '0000';
@@ -128,13 +141,36 @@ export function QRCodeWidget() {
   const [owner] = useState(() => ({}));
   const state = useWidgetState(() => new _QRCodeWidgetState({ owner }));
   const { model, layer } = state;
-  const layerBox: CSSProperties = { height: u(model.backgroundHeight), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center' };
+  const layerBox: CSSProperties = {
+    height: u(model.backgroundHeight),
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+  };
   return (
-    <ButtonWidget onPressed={() => state.refreshQrCodeAction()} decoration={{ background: 'white' }} style={{ position: 'relative', overflow: 'hidden' }}>
+    <ButtonWidget
+      onPressed={() => state.refreshQrCodeAction()}
+      decoration={{ background: 'white' }}
+      style={{ position: 'relative', overflow: 'hidden' }}
+    >
       <div style={{ position: 'absolute', insetInline: 0, top: 0 }}>
-        <ImageWidget assetPath="lib/assets/images/home/home_bg.png" package="varo_common" width={Infinity} height={model.backgroundHeight} fit="fill" />
+        <ImageWidget
+          assetPath="lib/assets/images/home/home_bg.png"
+          package="varo_common"
+          width={Infinity}
+          height={model.backgroundHeight}
+          fit="fill"
+        />
       </div>
-      <div style={{ position: 'relative', paddingInlineStart: u(model.paddingLeft), paddingInlineEnd: u(model.paddingRight) }}>
+      <div
+        style={{
+          position: 'relative',
+          paddingInlineStart: u(model.paddingLeft),
+          paddingInlineEnd: u(model.paddingRight),
+        }}
+      >
         {homePageConfig().qrCodeTopWidget}
         <div style={{ display: 'grid' }}>
           <Layer shown={layer === 'loading'}>
@@ -154,7 +190,12 @@ export function QRCodeWidget() {
           </Layer>
           <Layer shown={layer === 'net'}>
             <div style={layerBox}>
-              <ImageWidget assetPath="lib/assets/images/base/network_error.png" package="varo_common" width={64} height={48} />
+              <ImageWidget
+                assetPath="lib/assets/images/base/network_error.png"
+                package="varo_common"
+                width={64}
+                height={48}
+              />
               <p style={{ margin: `${u(8)} 0 0`, fontSize: u(14), color: 'red' }}>{state.hintText}</p>
             </div>
           </Layer>
@@ -167,7 +208,11 @@ export function QRCodeWidget() {
 /** The layers share one place; the hidden ones keep their size. */
 function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <div style={{ gridArea: '1 / 1', visibility: shown ? 'visible' : 'hidden' }} aria-hidden={!shown} data-layer-shown={shown}>
+    <div
+      style={{ gridArea: '1 / 1', visibility: shown ? 'visible' : 'hidden' }}
+      aria-hidden={!shown}
+      data-layer-shown={shown}
+    >
       {children}
     </div>
   );

@@ -10,6 +10,10 @@ export class VersionCheckModel {
   ) {}
 
   static fromJson(json: unknown): VersionCheckModel {
-    return new VersionCheckModel(readString(json, 'forceUpdate', '00'), readString(json, 'downloadUrl'), readString(json, 'highestVersion'));
+    return new VersionCheckModel(
+      readString(json, 'forceUpdate', '00'),
+      readString(json, 'downloadUrl'),
+      readString(json, 'highestVersion'),
+    );
   }
 }
