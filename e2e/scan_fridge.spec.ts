@@ -10,7 +10,7 @@ test.beforeEach(({ page }) => {
   pageLog = [];
   page.on('console', (message) => void pageLog.push(`${message.type()}: ${message.text()}`));
 });
-test.afterEach((_fixtures, testInfo) => {
+test.afterEach(({}, testInfo) => {
   if (testInfo.status !== testInfo.expectedStatus) console.log(`The page said:\n${pageLog.join('\n')}`);
 });
 
