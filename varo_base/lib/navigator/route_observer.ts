@@ -1,4 +1,4 @@
-import type { AppRoute } from './app_navigator';
+import type { AppRoute } from './route';
 
 export interface RouteAware {
   didPush?(route: AppRoute): void;
