@@ -1,3 +1,5 @@
+import { myPrint } from 'varo_base/lib/print';
+
 /**
  * Small readers over decoded JSON. Replies are `unknown` until a model reads them;
  * each reader applies one rule for an absent key.
@@ -51,12 +53,15 @@ export function readNumber(json: unknown, key: string, fallback = 0): number {
   return readOptionalNumber(json, key) ?? fallback;
 }
 
-/** An integer member: a number without fraction. */
-export function readInt(json: unknown, key: string, fallback = 0): number {
+/** An integer member: a number without fraction; absent or null gives undefined. */
+export function readOptionalInt(json: unknown, key: string): number | undefined {
   const value = readOptionalNumber(json, key);
-  if (value === undefined) return fallback;
-  if (!Number.isInteger(value)) throw new JsonTypeError(key, 'an integer', value);
+  if (value !== undefined && !Number.isInteger(value)) throw new JsonTypeError(key, 'an integer', value);
   return value;
+}
+
+export function readInt(json: unknown, key: string, fallback = 0): number {
+  return readOptionalInt(json, key) ?? fallback;
 }
 
 export function readBool(json: unknown, key: string, fallback = false): boolean {
@@ -66,15 +71,100 @@ export function readBool(json: unknown, key: string, fallback = false): boolean 
   return value;
 }
 
-/** A list member; absent gives []; each element goes through the reader. */
-export function readList<T>(json: unknown, key: string, readItem: (item: unknown) => T): T[] {
+/** A list member; absent or null gives undefined; each element goes through the reader. */
+export function readOptionalList<T>(json: unknown, key: string, readItem: (item: unknown) => T): T[] | undefined {
   const value = member(json, key);
-  if (value === undefined || value === null) return [];
+  if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
   return value.map(readItem);
+}
+
+/** A list member; absent gives []; each element goes through the reader. */
+export function readList<T>(json: unknown, key: string, readItem: (item: unknown) => T): T[] {
+  return readOptionalList(json, key, readItem) ?? [];
+}
+
+/** A list member of texts; absent or null gives []. */
+export function readStringList(json: unknown, key: string): string[] {
+  return readList(json, key, (item) => {
+    if (typeof item !== 'string') throw new JsonTypeError(key, 'a list of texts', item);
+    return item;
+  });
 }
 
 export function readObject(json: unknown, key: string): JsonObject | undefined {
   const value = member(json, key);
   return isJsonObject(value) ? value : undefined;
+}
+
+/** An object member that must be an object when present; absent or null gives undefined. */
+export function readOptionalObject(json: unknown, key: string): JsonObject | undefined {
+  const value = member(json, key);
+  if (value === undefined || value === null) return undefined;
+  if (!isJsonObject(value)) throw new JsonTypeError(key, 'an object', value);
+  return value;
+}
+
+/** An element that must be an object, for readers of lists of objects. */
+export function requireObject(item: unknown, key: string): JsonObject {
+  if (!isJsonObject(item)) throw new JsonTypeError(key, 'a list of objects', item);
+  return item;
+}
+
+/** A list member whose elements must all be objects; absent or null gives []. */
+export function readObjectList(json: unknown, key: string): JsonObject[] {
+  return readList(json, key, (item) => requireObject(item, key));
+}
+
+/** Thrown when a text holds no value of the kind the model expects (an amount that is no number). */
+export class JsonFormatError extends Error {
+  override name = 'JsonFormatError';
+}
+
+// Optional sign, digits with an optional fraction (or a bare fraction), optional exponent.
+const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The number a decimal text writes; anything else ("", "abc", "1.5x") fails, never a prefix read. */
+export function parseDecimal(text: string, key = 'value'): number {
+  const trimmed = text.trim();
+  if (!decimalText.test(trimmed)) throw new JsonFormatError(`"${key}" should be a decimal number, got "${text}"`);
+  return Number(trimmed);
+}
+
+/** An amount sent as a decimal text, kept as its text once checked; absent or null gives undefined. */
+export function readOptionalDecimalText(json: unknown, key: string): string | undefined {
+  const text = readOptionalString(json, key);
+  if (text !== undefined) parseDecimal(text, key);
+  return text;
+}
+
+/** An amount sent as a decimal text, as a number; absent or null reads as "0". */
+export function readDecimal(json: unknown, key: string): number {
+  return parseDecimal(readString(json, key, '0'), key);
+}
+
+/** The readable entries of a list member, and how many entries the reply held. */
+export interface ReadableList<T> {
+  items: T[];
+  /** The entries received, read or not: what tells a full page from the last one. */
+  received: number;
+}
+
+/**
+ * A list member read entry by entry: an entry that cannot be read is printed and skipped, so one
+ * bad entry does not cost the rest. Absent or null gives no entries; a member that is no list fails.
+ */
+export function readListSkipping<T>(json: unknown, key: string, readItem: (item: unknown) => T): ReadableList<T> {
+  const value = member(json, key);
+  if (value === undefined || value === null) return { items: [], received: 0 };
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  const items: T[] = [];
+  value.forEach((item, index) => {
+    try {
+      items.push(readItem(item));
+    } catch (error) {
+      myPrint(`"${key}" entry ${index} skipped: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  });
+  return { items, received: value.length };
 }
