@@ -1,4 +1,5 @@
 import { freshFridgeData, type StandinFridgeData } from './fridge_data';
+import { freshOrderData, type StandinOrderData } from './order_data';
 
 /** The stand-in service's in-memory data; `resetData` restores the fresh state between tests. */
 export interface StandinUser {
@@ -19,6 +20,8 @@ export interface StandinData {
   registeredDevices: Array<Record<string, unknown>>;
   /** Payment methods, free-pay entitlements, entry codes and fridge doors. */
   fridge: StandinFridgeData;
+  /** The customers' orders and the order-list requests. */
+  orders: StandinOrderData;
   /** SMS codes sent, by dialling code and number ("+966 500000001"); a sign-in uses its code up. */
   smsCodes: Map<string, { code: string; sentAt: number }>;
   /** The answers of the image captchas shown, by captcha number. */
@@ -65,6 +68,7 @@ function freshData(): StandinData {
     currency: { currencyCode: 'SAR', desc: 'Saudi riyal', currencySymbol: 'SAR ', precision: 2 },
     registeredDevices: [],
     fridge: freshFridgeData({ card: standinCustomers.card.userId, freePay: standinCustomers.freePay.userId }),
+    orders: freshOrderData({ card: standinCustomers.card.userId, freePay: standinCustomers.freePay.userId }),
     smsCodes: new Map(),
     captchaAnswers: [],
     pendingCaptchas: new Map(),

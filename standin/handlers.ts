@@ -4,6 +4,7 @@ import { homeHandlers } from './handlers/home';
 import { paymentHandlers } from './handlers/payment';
 import { entryCodeHandlers } from './handlers/entry_code';
 import { doorHandlers } from './handlers/door';
+import { orderHandlers } from './handlers/orders';
 
 /** Every stand-in route; each feature adds its family here. */
 export const handlers = [
@@ -13,4 +14,5 @@ export const handlers = [
   ...paymentHandlers,
   ...entryCodeHandlers,
   ...doorHandlers,
+  ...orderHandlers,
 ];
