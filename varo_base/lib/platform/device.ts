@@ -24,6 +24,11 @@ export function isPhone(): boolean {
   return isNativePlatform() || /Android|iPhone|iPad|iPod/i.test(userAgent());
 }
 
+/** Android: the app, or a phone's browser judged by its user agent. */
+export function isAndroid(): boolean {
+  return platformName() === 'android' || (platformName() === 'web' && /Android/i.test(userAgent()));
+}
+
 /** Test double: pretend to run on a platform and/or with a user agent. */
 export function fakeDevice(options: { platform?: PlatformName; userAgent?: string } = {}): void {
   platformOverride = options.platform;
