@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server, standinControl } from 'standin/node';
 import { setPrintSink } from 'varo_base/lib/print';
+import { wireApp } from 'varo_common/lib/app_wiring';
 
 // Lazy pages load their code on first show; under a full parallel run that can take a while.
 configure({ asyncUtilTimeout: 5000 });
@@ -31,6 +32,9 @@ window.matchMedia ??= ((query: string) => ({
 // The app's own log stays out of the test output; tests that read it capture it.
 const quiet = () => {};
 setPrintSink(quiet);
+
+// The layers are wired as start-up wires them, so units meet the app they run in.
+wireApp();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

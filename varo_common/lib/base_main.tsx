@@ -1,5 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { Translator } from 'varo_base/lib/translate';
+import { wireApp } from './app_wiring';
 import { AppConfig } from './config/app_config';
 import { UserManager } from './common/user_manage';
 import { applyDocumentLocale } from './config/document_locale';
@@ -13,6 +14,7 @@ export class BaseMain {
 
   /** Starts the app in `container`; answers its root, which ends the app when unmounted. */
   async runBaseApp(container: HTMLElement): Promise<Root> {
+    wireApp();
     await AppConfig.instance.initData();
     const initialRoute = UserManager.instance.isLogin ? tabBarRoute : loginRoute;
     const locale = AppConfig.instance.getLocal();

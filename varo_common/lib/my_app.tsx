@@ -10,7 +10,7 @@ import { navigatorKey } from './router/navigator_key';
 import { commonPageConfig } from './config/page_config/common_page_config';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { ThemeContext } from 'varo_base/lib/theme_data';
-import { ThemeUtil } from './config/theme_util';
+import { ThemeUtil } from './config/page_config/theme_util';
 
 export const versionCheckDelay = 2000;
 

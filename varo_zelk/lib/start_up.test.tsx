@@ -14,7 +14,8 @@ async function loadApp() {
   const config = await import('./config/config');
   const baseMain = await import('varo_common/lib/base_main');
   const navigator = await import('varo_common/lib/router/navigator_key');
-  return { secure, stores, config, baseMain, navigator };
+  const wiring = await import('varo_common/lib/app_wiring');
+  return { secure, stores, config, baseMain, navigator, wiring };
 }
 
 function container(): HTMLElement {
@@ -74,7 +75,8 @@ describe('start-up', () => {
     app.secure.replaceSecureStore(app.stores.memoryStore({ userTokenKey: 'standin-token-10001' }));
     localStorage.setItem('userIdKey', '10001');
     const edition = new app.config.Config(settings).initData().configData();
-    // As an expired sign-in does when its reply beats the first screen.
+    // As an expired sign-in does when its reply beats the first screen (start-up has wired the layers).
+    app.wiring.wireApp();
     void app.navigator.navigatorKey.currentState.pushNamedAndRemoveUntil('/login');
     await run(app, () => edition.configPageWidget());
     await signInPageShown();

@@ -11,22 +11,22 @@ import { UserManager } from './user_manage';
 
 export const imageHostRetryDelay = 3000;
 
-/** The object-storage helper loads apart from the start-up script: only face uploads need it. */
-export async function loadCOSUtil() {
-  return (await import('../utils/cos/cos_util')).COSUtil;
-}
-
 /** At most one image-host retry is pending at a time, however many runs asked for one. */
 let pendingImageHostRetry: ReturnType<typeof setTimeout> | undefined;
 
-/** The silent start-up requests: image hosts, time zone, currency and the device registration. */
+/**
+ * The silent start-up requests: image hosts, time zone, currency, the device registration and the
+ * object-storage settings (whose helper sits above this layer: start-up hands its request in).
+ */
 export class Common {
+  static cosConfigService: () => Promise<void> = async () => {};
+
   initData(): void {
     this.requestImgHost();
     this.requestCurrency();
     void this.registerDeviceApi();
     void this.registerJPush();
-    void loadCOSUtil().then((COSUtil) => COSUtil.cosConfigService());
+    void Common.cosConfigService();
   }
 
   requestImgHost(): void {
@@ -119,9 +119,6 @@ export class Common {
 
   /** Push registration: this edition has none. */
   async registerJPush(): Promise<void> {}
-
-  /** The service keeps no sign-in session to end. */
-  async logoutApi(): Promise<void> {}
 }
 
 /** A number with a decimal point and at least one digit after it. */

@@ -1,7 +1,6 @@
 import { SPreUtils } from 'varo_base/lib/utils/share_prefer_utils';
 import { secureStore } from 'varo_base/lib/platform/secure_storage';
 import { QVUserModel } from './qv_user_model';
-import { Common } from './common';
 
 export const userIdKey = 'userIdKey';
 export const userTokenKey = 'userTokenKey';
@@ -39,8 +38,8 @@ export class UserManager {
     void SPreUtils.remove(userMobileKey);
   }
 
+  /** Signs out on this device; the service keeps no sign-in session to end. */
   async logout(options: { callBack?: () => void } = {}): Promise<void> {
-    await new Common().logoutApi();
     this.clearLocal();
     options.callBack?.();
   }

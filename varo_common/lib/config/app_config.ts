@@ -2,9 +2,6 @@ import { myPrint } from 'varo_base/lib/print';
 import { SPreUtils } from 'varo_base/lib/utils/share_prefer_utils';
 import { CommonConfig } from './common_config';
 import { CurrencyModel } from '../model/currency_model';
-import { UserManager } from '../common/user_manage';
-import { Common, loadCOSUtil } from '../common/common';
-import { UriUtil } from '../utils/uri/uri_util';
 
 export const languageKey = 'languageKey';
 export const timeZoneKey = 'timeZoneKey';
@@ -32,6 +29,26 @@ const langHeaderByLocale: Record<string, string> = {
   ro: 'RO',
 };
 
+/**
+ * What the settings start but do not own (the user, the start-up requests, the link listener and the
+ * object storage): start-up hands it in, since those sit above the settings.
+ */
+export interface SettingsServices {
+  restoreUser(): Promise<void>;
+  startUpRequests(): void;
+  requestImgHost(): void;
+  requestCurrency(): void;
+  startSDKs(): Promise<void>;
+}
+
+const noServices: SettingsServices = {
+  restoreUser: async () => {},
+  startUpRequests: () => {},
+  requestImgHost: () => {},
+  requestCurrency: () => {},
+  startSDKs: async () => {},
+};
+
 /** A host address ending in "/". */
 export function withSlash(host: string): string {
   return host.endsWith('/') ? host : `${host}/`;
@@ -49,18 +66,19 @@ export class AppConfig {
   cloudImageHost?: string;
   currencyModel?: CurrencyModel;
   timeZone?: string;
+  services: SettingsServices = noServices;
 
   private constructor() {}
 
   /** Restores the user and the settings, then starts the start-up requests. */
   async initData(): Promise<void> {
     try {
-      await UserManager.instance.initCache();
+      await this.services.restoreUser();
       this.setLocal(await SPreUtils.getString(languageKey));
       this.setTimeZone(await SPreUtils.getString(timeZoneKey));
       void this.setImageHost();
       void this.setCurrency();
-      new Common().initData();
+      this.services.startUpRequests();
     } catch (error) {
       myPrint(error);
     }
@@ -68,8 +86,7 @@ export class AppConfig {
 
   /** The services the root view starts: the link listener, then, once the starting link is handled, the object-storage client. */
   async initSDKs(): Promise<void> {
-    await UriUtil.initUniLinks();
-    await (await loadCOSUtil()).initSDK();
+    await this.services.startSDKs();
   }
 
   setLocal(key: string): void {
@@ -128,7 +145,7 @@ export class AppConfig {
       this.imageHost = withSlash(stored);
       return;
     }
-    new Common().requestImgHost();
+    this.services.requestImgHost();
   }
 
   async setCurrency(options: { currencyModel?: CurrencyModel } = {}): Promise<void> {
@@ -140,14 +157,14 @@ export class AppConfig {
     try {
       const stored = await SPreUtils.getString(currencyKey);
       if (stored === '') {
-        new Common().requestCurrency();
+        this.services.requestCurrency();
         return;
       }
       this.currencyModel = CurrencyModel.fromJson(JSON.parse(stored));
     } catch (error) {
       myPrint(error);
       void SPreUtils.remove(currencyKey);
-      new Common().requestCurrency();
+      this.services.requestCurrency();
     }
   }
 

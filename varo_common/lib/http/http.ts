@@ -2,15 +2,10 @@ import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestCon
 import { myPrint } from 'varo_base/lib/print';
 import { tr } from 'varo_base/lib/translate';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { CommonConfig } from '../config/common_config';
-import { AppConfig } from '../config/app_config';
-import { UserManager } from '../common/user_manage';
 import { isJsonObject } from '../model/json_reader';
-import { showToast } from '../utils/toast_utils';
 import { BaseResult, networkErrorCode, timeoutCode } from './base_result';
 import { logRequest, logReply, logFailure } from './request_log';
 import { serializeParams, joinPath } from './request_address';
-import { showAccountExpired } from './token_error';
 
 export type ResultCallback = (result: BaseResult) => void;
 export type QueryParameters = Record<string, unknown>;
@@ -43,6 +38,32 @@ export interface Reply {
   bodyText: string;
 }
 
+/**
+ * What the requests take from the settings and the signed-in user, and who answers an expired
+ * sign-in: start-up hands it in, so the request helper knows neither the settings nor the screens.
+ */
+export interface HttpSession {
+  /** The service's base address. */
+  baseUrl(): string;
+  /** Sent as the "channel" header and as a field of every request. */
+  channel(): string;
+  /** The "lang" header's value. */
+  lang(): string;
+  /** The signed-in user's token; none while nobody is signed in. */
+  token(): string | undefined;
+  /** A reply said the sign-in has expired. */
+  onTokenError(): void;
+}
+
+const noSession: HttpSession = {
+  baseUrl: () => '',
+  channel: () => '',
+  lang: () => 'EN',
+  token: () => undefined,
+  onTokenError: () => {},
+};
+let session = noSession;
+
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 /** 30 s against the service; tests shorten it through the environment. */
 const requestTimeout = Number(import.meta.env.VARO_HTTP_TIMEOUT_MS) || 30000;
@@ -58,6 +79,11 @@ export class Http {
   private _client?: Promise<{ axios: AxiosStatic; client: AxiosInstance }>;
 
   private constructor() {}
+
+  /** Start-up hands in the settings, the user's token and the expired sign-in's handler. */
+  static setSession(value: HttpSession): void {
+    session = value;
+  }
 
   private client(): Promise<{ axios: AxiosStatic; client: AxiosInstance }> {
     return (this._client ??= import('axios').then(({ default: axios }) => {
@@ -93,7 +119,7 @@ export class Http {
     try {
       const reply = await client.request<string>({
         method: call.method,
-        url: joinPath(CommonConfig.configUrl, call.path),
+        url: joinPath(session.baseUrl(), call.path),
         params: call.queryParameters,
         data: call.method === 'post' ? call.body : undefined,
         quietReply: call.quietReply,
@@ -118,7 +144,7 @@ export class Http {
   }
 
   static tokenErrorDialog(): void {
-    showAccountExpired();
+    session.onTokenError();
   }
 }
 
@@ -155,7 +181,7 @@ function dispatch(result: BaseResult, call: RequestCall): void {
     else if (result.tokenError) Http.tokenErrorDialog();
     else if (call.error) call.error(result);
     else if (call.loading && (result.message === undefined || typeof result.message === 'string'))
-      showToast(result.message);
+      LoadingOverlay.instance.showToast(result.message ?? '');
   } catch (error) {
     myPrint(error);
   }
@@ -163,9 +189,10 @@ function dispatch(result: BaseResult, call: RequestCall): void {
 
 /** Sets the service's headers and the channel on every request. */
 function addServiceFields(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const channel = CommonConfig.configChannel;
-  config.headers.set('lang', AppConfig.instance.getLang());
-  if (UserManager.instance.isLogin) config.headers.set('token', UserManager.instance.getToken());
+  const channel = session.channel();
+  config.headers.set('lang', session.lang());
+  const token = session.token();
+  if (token !== undefined) config.headers.set('token', token);
   else config.headers.delete('token');
   config.headers.set('channel', channel);
   try {

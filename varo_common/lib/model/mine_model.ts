@@ -1,5 +1,4 @@
 import { tr } from 'varo_base/lib/translate';
-import { CommonConfig } from '../config/common_config';
 import { isJsonObject, readString } from './json_reader';
 import { jsonTextForm } from './text_form';
 
@@ -12,8 +11,11 @@ export class MineModel {
   icon = '';
   url = '';
 
-  /** Fails with a type error when a text key holds another kind of value. */
-  static fromJson(json: unknown): MineModel {
+  /**
+   * Fails with a type error when a text key holds another kind of value. The two policy rows open
+   * the edition's policy addresses, `policies`, whatever their "url" says.
+   */
+  static fromJson(json: unknown, policies: { userPolicyUrl: string; privacyPolicyUrl: string }): MineModel {
     if (!isJsonObject(json)) throw new TypeError('A mine menu row should be an object');
     const model = new MineModel();
     model.id = readString(json, 'id');
@@ -21,8 +23,8 @@ export class MineModel {
     const title = json['title'];
     model.title = title === undefined || title === null ? '' : tr(jsonTextForm(title));
     model.icon = readString(json, 'icon');
-    if (model.id === 'userPolicy') model.url = CommonConfig.configUserPolicyUrl;
-    else if (model.id === 'privacyPolicy') model.url = CommonConfig.configPrivacyPolicyUrl;
+    if (model.id === 'userPolicy') model.url = policies.userPolicyUrl;
+    else if (model.id === 'privacyPolicy') model.url = policies.privacyPolicyUrl;
     else model.url = readString(json, 'url');
     readString(json, 'remark');
     return model;

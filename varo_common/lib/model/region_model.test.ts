@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AppConfig } from '../config/app_config';
 import { RegionModel } from './region_model';
+
+const flagUrl = (name: string) => AppConfig.instance.getFlagUrl(name);
 
 describe('RegionModel.fromCloudJson', () => {
   it.each([
@@ -13,12 +16,12 @@ describe('RegionModel.fromCloudJson', () => {
     [{ coutryCode: null, url: '' }, '', '+', /^$/],
     [{}, '', '+', /^$/],
   ])('%j', (json, name, code, flag) => {
-    const region = RegionModel.fromCloudJson(json);
+    const region = RegionModel.fromCloudJson(json, flagUrl);
     expect([region.countryName, region.countryCode]).toEqual([name, code]);
     expect(region.icon).toMatch(flag);
   });
 
   it.each([[null], ['x'], [{ coutryName: 5 }], [{ url: 3 }]])('%j fails', (json) => {
-    expect(() => RegionModel.fromCloudJson(json)).toThrow(TypeError);
+    expect(() => RegionModel.fromCloudJson(json, flagUrl)).toThrow(TypeError);
   });
 });

@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { isJsonObject, JsonTypeError, readString, type JsonObject } from './json_reader';
 import { jsonTextForm } from './text_form';
 
@@ -17,14 +16,17 @@ export class RegionModel {
     public icon = '',
   ) {}
 
-  /** One element of the service's region list; its keys are spelt "coutryName", "coutryCode". */
-  static fromCloudJson(json: unknown): RegionModel {
+  /**
+   * One element of the service's region list; its keys are spelt "coutryName", "coutryCode".
+   * `flagUrl` makes the flag picture's address of the element's "url" (a flag's name).
+   */
+  static fromCloudJson(json: unknown, flagUrl: (name: string) => string): RegionModel {
     if (!isJsonObject(json)) throw new TypeError('A region should be an object');
     const code = json['coutryCode'];
     return new RegionModel(
       readString(json, 'coutryName'),
       code === undefined || code === null ? '+' : `+${jsonTextForm(code)}`,
-      AppConfig.instance.getFlagUrl(readString(json, 'url')),
+      flagUrl(readString(json, 'url')),
     );
   }
 

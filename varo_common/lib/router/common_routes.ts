@@ -1,12 +1,12 @@
 import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
-import { homeRoutes } from '../pages/home/home_routes';
-import { loginRoutes } from '../pages/login/login_routes';
-import { shellRoutes } from '../pages/shell/shell_routes';
-import { webRoutes } from '../pages/web/web_routes';
+import { homeRoutes } from './home_routes';
+import { loginRoutes } from './login_routes';
+import { shellRoutes } from './shell_routes';
+import { webRoutes } from './web_routes';
 
 /**
- * Every screen of the common library by route name. Each area lists its own routes in a
- * `*_routes.ts` beside its pages (pages load lazily, see `lazyPage`); add the area here.
+ * Every screen of the common library by route name. Each area lists its routes in its own
+ * `*_routes.ts` here (pages load lazily, see `lazyPage`); add the area's table below.
  */
 export function commonRoutes(): Record<string, RouteBuilder> {
   return {

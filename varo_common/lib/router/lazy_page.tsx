@@ -1,11 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { AppRoute, RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
+import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
 import { LoadingOverlayPage } from './loading_page';
-
-/** What every page gets: its route, whose `args` is the argument it was opened with. */
-export interface PageProps<A = unknown> {
-  route: AppRoute & { readonly args?: A };
-}
+import type { PageProps } from './route_names';
 
 /**
  * A page whose code loads when it is first opened, so each screen's script stays out of the

@@ -1,19 +1,29 @@
-import { AppNavigator } from 'varo_base/lib/navigator/app_navigator';
+import { AppNavigator, type RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
 import { Default404 } from 'varo_base/lib/widget/default_404';
-import { Routers } from './routers';
 
 let navigator: AppNavigator | undefined;
+let routeTable: (name: string) => RouteBuilder | undefined = () => undefined;
 
-/** The app navigator, reached without a screen context. */
+/**
+ * The app navigator, reached without a screen context. It knows no page: start-up hands it the
+ * route table (`setRouteTable`), so any layer may import this.
+ */
 export const navigatorKey = {
   get currentState(): AppNavigator {
     return (navigator ??= new AppNavigator(
-      (name) => Routers.routerMap.get(name),
+      (name) => routeTable(name),
       () => <Default404 />,
     ));
   },
   /** Whether a screen is shown yet (the navigator has a route). */
   get hasScreen(): boolean {
     return (navigator?.routes.length ?? 0) > 0;
+  },
+  /** The page builder of a route name in the route table; none for an unknown name. */
+  routeBuilder(name: string): RouteBuilder | undefined {
+    return routeTable(name);
+  },
+  setRouteTable(table: (name: string) => RouteBuilder | undefined): void {
+    routeTable = table;
   },
 };

@@ -68,7 +68,11 @@ export class AppUtil {
   }
 
   static async getMineJsonData(): Promise<MineModel[]> {
-    return (await readRows(CommonConfig.configMineJson)).map((row) => MineModel.fromJson(row));
+    const policies = {
+      userPolicyUrl: CommonConfig.configUserPolicyUrl,
+      privacyPolicyUrl: CommonConfig.configPrivacyPolicyUrl,
+    };
+    return (await readRows(CommonConfig.configMineJson)).map((row) => MineModel.fromJson(row, policies));
   }
 
   /** Each row's "locale" (a text) and the translation of its "language" ("null" when absent). */

@@ -3,7 +3,7 @@ import { ColorConfig } from 'varo_base/lib/color_config';
 import { CommonConfig } from 'varo_common/lib/config/common_config';
 import { addTranslations } from 'varo_common/lib/utils/language/translation';
 import { loginPageConfig } from 'varo_common/lib/config/page_config/login_page_config';
-import { ThemeUtil } from 'varo_common/lib/config/theme_util';
+import { ThemeUtil } from 'varo_common/lib/config/page_config/theme_util';
 import { homePageConfig } from 'varo_common/lib/config/page_config/home_page_config';
 import { Routers } from 'varo_common/lib/router/routers';
 import { lazyPage } from 'varo_common/lib/router/lazy_page';

@@ -4,12 +4,11 @@ import { ImageWidget, type BoxFit, type PlaceholderBuilder } from 'varo_base/lib
 import { KeepAliveWrapper } from 'varo_base/lib/widget/keep_alive_wrapper';
 import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
 import { boxLength } from 'varo_base/lib/widget/box_length';
-import { getWidgetByRouterName } from '../../router/get_widget_by_router_name';
-
-const tabRoutes = ['/home', '/orderList', '/mine'];
 
 /** What every page shares: the tab pages, the image placeholder and the app-bar themes. */
 export class CommonPageConfig {
+  /** The route names of the three tab pages, in the bar's order. */
+  tabRoutes: readonly string[] = ['/home', '/orderList', '/mine'];
   tabPageList: ReactNode[] = [];
 
   placeholderBuilder: PlaceholderBuilder = (width, height, fit) => (
@@ -35,10 +34,10 @@ export class CommonPageConfig {
     titleColor: cssColor(0xffaaaaaa),
   });
 
-  /** The three tab pages, built once per run from the route table. */
-  getTabPageList(): ReactNode[] {
+  /** The three tab pages, built once per run by `build` (the router) from `tabRoutes`. */
+  getTabPageList(build: (name: string) => ReactNode | undefined): ReactNode[] {
     if (this.tabPageList.length > 0) return this.tabPageList;
-    this.tabPageList = tabRoutes.map((name) => this.decoratePageWidget(getWidgetByRouterName(name) ?? <div />));
+    this.tabPageList = this.tabRoutes.map((name) => this.decoratePageWidget(build(name) ?? <div />));
     return this.tabPageList;
   }
 

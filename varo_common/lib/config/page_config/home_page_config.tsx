@@ -4,8 +4,8 @@ import type { SystemBarStyle } from 'varo_base/lib/platform/system_bars';
 import { u } from 'varo_base/lib/screen_util';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
-import type { HomePageBannerModel } from '../../pages/home/model/home_page_banner_model';
-import { ThemeUtil } from '../theme_util';
+import type { HomePageBannerModel } from '../../model/home_page_banner_model';
+import { ThemeUtil } from './theme_util';
 
 /** The home page's default header: the primary colour behind the status bar and 160 below it. */
 export function CommonHomeTopWidget() {

@@ -6,7 +6,7 @@ import { tr } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ArgumentModel } from '../../model/argument_model';
 import { CommonConfig } from '../common_config';
-import { ThemeUtil } from '../theme_util';
+import { ThemeUtil } from './theme_util';
 
 /** The sign-in page's header background: the primary colour behind the status bar and 230 below it. */
 export function CommonLoginTopBackgroundWidget() {

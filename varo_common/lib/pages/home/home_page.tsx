@@ -16,7 +16,7 @@ import { navigatorKey } from '../../router/navigator_key';
 import { FridgeManager } from './fridge/fridge_manager';
 import { HomeLinks } from './home_links';
 import { HomeCmsWidgetModel } from './model/home_cms_widget_model';
-import type { HomePageBannerModel } from './model/home_page_banner_model';
+import type { HomePageBannerModel } from '../../model/home_page_banner_model';
 import type { HomePageCmsModel } from './model/home_page_cms_model';
 import { HomeBannerWidget } from './widget/home_banner_widget';
 import { HomeCmsWidget } from './widget/home_cms_widget';
@@ -30,9 +30,7 @@ export class _HomePageState extends State<Record<string, never>> {
 
   /** A container link that arrived before the home page starts its fridge flow now, once. */
   override initState(): void {
-    const manager = FridgeManager.instance;
-    const pending = manager.pendingFridge;
-    if (pending) manager.onScanContainerQr(pending);
+    FridgeManager.instance.openPendingFridge();
   }
 
   clickFunctionButtonAction(model: HomePageFunctionModel): void {

@@ -10,7 +10,7 @@ import { Http } from '../../http/http';
 import type { FridgeModel } from '../../model/fridge_model';
 import { readString } from '../../model/json_reader';
 import { WebModel } from '../../model/web_model';
-import type { PageProps } from '../../router/lazy_page';
+import type { PageProps } from '../../router/route_names';
 import { navigatorKey } from '../../router/navigator_key';
 import { showToast } from '../../utils/toast_utils';
 import { SPScanView } from '../../widget/scan_view/sp_scan_view';

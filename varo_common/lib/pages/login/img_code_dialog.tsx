@@ -13,7 +13,7 @@ import { Http } from '../../http/http';
 import { readString } from '../../model/json_reader';
 import { navigatorKey } from '../../router/navigator_key';
 import { showToast } from '../../utils/toast_utils';
-import { captchaPath } from './login_page_state';
+import { captchaPath } from './login_paths';
 
 export interface ImgCodeDialogProps {
   /** The captcha's path under the cloud image host. */

@@ -4,7 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { server, standinControl } from 'standin/node';
 import { standinSmsCode } from 'standin/sign_in_codes';
 import { recordSystemBarStyles, type SystemBarStyle } from 'varo_base/lib/platform/system_bars';
-import { ThemeUtil } from '../../config/theme_util';
+import { ThemeUtil } from '../../config/page_config/theme_util';
 import { configureTestEdition, signOut, installMemorySecureStore } from '../../../test/test_edition';
 import { UserManager } from '../../common/user_manage';
 import { CommonConfig } from '../../config/common_config';

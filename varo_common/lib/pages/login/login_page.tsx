@@ -11,7 +11,7 @@ import { AppConfig } from '../../config/app_config';
 import { loginPageConfig } from '../../config/page_config/login_page_config';
 import type { RegionModel } from '../../model/region_model';
 import { countryFlagAsset } from './country_flag';
-import type { PageProps } from '../../router/lazy_page';
+import type { PageProps } from '../../router/route_names';
 import { ArgumentWidget } from './argument_widget';
 import { LoginPageState } from './login_page_state';
 import { StandinHint } from './standin_hint';

@@ -13,13 +13,12 @@ import type { ArgumentModel } from '../../model/argument_model';
 import { isJsonObject, JsonTypeError, readString } from '../../model/json_reader';
 import { RegionModel } from '../../model/region_model';
 import { navigatorKey } from '../../router/navigator_key';
-import { tabBarRoute } from '../../router/route_names';
+import { regionRoute, tabBarRoute } from '../../router/route_names';
 import { showToast } from '../../utils/toast_utils';
 import { Utils } from '../../utils/utils';
-import { regionRoute } from './login_routes';
+import { captchaPath } from './login_paths';
 
 const sendSmsPath = '/quorvenda/rest/api/v1/logon/sendsmsV2';
-export const captchaPath = '/quorvenda/rest/api/v1/logon/captcha';
 const entryPath = '/quorvenda/rest/api/v1/logon/entry';
 const userSettingsPath = '/quorvenda/rest/api/v1/user/settings/addOrUpdate';
 

@@ -9,13 +9,14 @@ import { BackButton } from 'varo_base/lib/widget/back_button';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { OverScrollBehavior } from 'varo_base/lib/widget/over_scroll_behavior';
+import { AppConfig } from '../../config/app_config';
 import { CommonConfig } from '../../config/common_config';
 import type { BaseResult } from '../../http/base_result';
 import { Http } from '../../http/http';
 import { isJsonObject } from '../../model/json_reader';
 import { RegionModel } from '../../model/region_model';
 import { jsonTextForm } from '../../model/text_form';
-import type { PageProps } from '../../router/lazy_page';
+import type { PageProps } from '../../router/route_names';
 import { navigatorKey } from '../../router/navigator_key';
 import { AppUtil } from '../../utils/app_util';
 import { showToast } from '../../utils/toast_utils';
@@ -32,7 +33,7 @@ export function regionsOfActionArg(data: unknown): RegionModel[] {
   const regions: RegionModel[] = [];
   for (const row of decoded) {
     try {
-      regions.push(RegionModel.fromCloudJson(row));
+      regions.push(RegionModel.fromCloudJson(row, (name) => AppConfig.instance.getFlagUrl(name)));
     } catch (error) {
       myPrint(error);
     }

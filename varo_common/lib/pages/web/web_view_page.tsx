@@ -5,7 +5,7 @@ import type { AppRoute } from 'varo_base/lib/navigator/app_navigator';
 import { MineModel } from '../../model/mine_model';
 import { WebModel } from '../../model/web_model';
 import { navigatorKey } from '../../router/navigator_key';
-import type { PageProps } from '../../router/lazy_page';
+import type { PageProps } from '../../router/route_names';
 import { Utils } from '../../utils/utils';
 import { WebPageState } from './web_page_state';
 import { WebPageView } from './web_page_view';

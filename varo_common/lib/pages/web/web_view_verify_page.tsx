@@ -7,7 +7,7 @@ import type { AppRoute } from 'varo_base/lib/navigator/app_navigator';
 import type { WebViewController } from 'varo_base/lib/platform/web_view';
 import type { ArgumentModel } from '../../model/argument_model';
 import { navigatorKey } from '../../router/navigator_key';
-import type { PageProps } from '../../router/lazy_page';
+import type { PageProps } from '../../router/route_names';
 import { EventBus } from '../../utils/notification/event_bus';
 import { showToast } from '../../utils/toast_utils';
 import { Utils } from '../../utils/utils';

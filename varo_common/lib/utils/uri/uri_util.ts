@@ -14,17 +14,22 @@ function containerLink(link: string): URL | undefined {
   return uri.hostname.toLowerCase() === 'container' ? uri : undefined;
 }
 
-/** The fridge flow loads with the first container link, apart from the start-up script. */
-async function fridgeManager() {
-  return (await import('../../pages/home/fridge/fridge_manager')).FridgeManager.instance;
-}
+/** Takes a link's container: parks it, and with `openFridge` starts the fridge flow for it. */
+export type ContainerLinkHandler = (model: FridgeModel, options: { openFridge: boolean }) => Promise<void>;
 
 /**
  * Container links: the link that started the app is parked until the home page shows; a later one
- * starts the fridge flow at once (which, while nobody is signed in, leaves it parked).
+ * starts the fridge flow at once (which, while nobody is signed in, leaves it parked). The fridge
+ * flow sits above this layer: start-up registers it as the handler of the links' containers.
  */
 export class UriUtil {
   private constructor() {}
+
+  private static handler: ContainerLinkHandler = async () => {};
+
+  static onContainerLink(handler: ContainerLinkHandler): void {
+    UriUtil.handler = handler;
+  }
 
   /** Handles the starting link and subscribes to later ones; never fails, so what starts after it does. */
   static async initUniLinks(): Promise<void> {
@@ -44,15 +49,12 @@ export class UriUtil {
     );
   }
 
-  /** Parks the link's container (its query parameter "b") and, with `openFridge`, starts the fridge flow. */
+  /** Hands the link's container (its query parameter "b") on to be parked and, with `openFridge`, opened. */
   static async buildUriData(link?: string, options: { openFridge?: boolean } = {}): Promise<void> {
     if (!link) return;
     const rackNum = new URL(link).searchParams.get('b');
     myPrint(`无人货柜外部链接rackNum = ${rackNum ?? 'null'}`);
     if (rackNum === null) return;
-    const model = new FridgeModel(rackNum);
-    const manager = await fridgeManager();
-    manager.pendingFridge = model;
-    if (options.openFridge) manager.onScanContainerQr(model);
+    await UriUtil.handler(new FridgeModel(rackNum), { openFridge: options.openFridge ?? false });
   }
 }

@@ -7,7 +7,7 @@ import {
   changeTabBarNotifyKey,
   tabBarNotifyKey,
 } from '../../utils/notification/notification_center';
-import { MyTabbar } from './my_tabbar';
+import { TabBarPage } from '../../router/tab_bar_page';
 
 /** A tab page with state of its own, to see whether it survives a tab switch. */
 function CounterPage({ label }: { label: string }) {
@@ -34,7 +34,7 @@ describe('MyTabbar', () => {
     const posted: unknown[] = [];
     const owner = {};
     NotificationCenter.instance.addObserver(changeTabBarNotifyKey, owner, (index) => posted.push(index));
-    render(<MyTabbar />);
+    render(<TabBarPage />);
     expect(tabs().map((tab) => tab.textContent)).toEqual(['tab_main', 'tab_orders', 'tab_mine']);
     fireEvent.click(tabs()[0]);
     fireEvent.click(tabs()[1]);
@@ -45,7 +45,7 @@ describe('MyTabbar', () => {
   });
 
   it('a tab page keeps its state while another tab is shown; a missing route is an empty tab', () => {
-    render(<MyTabbar />);
+    render(<TabBarPage />);
     fireEvent.click(screen.getByText('home 0'));
     fireEvent.click(tabs()[1]);
     expect(screen.getAllByRole('tabpanel', { hidden: true })[1].textContent).toBe('');
@@ -66,7 +66,7 @@ describe('MyTabbar', () => {
       const posted = vi.fn();
       const owner = {};
       NotificationCenter.instance.addObserver(changeTabBarNotifyKey, owner, posted);
-      render(<MyTabbar />);
+      render(<TabBarPage />);
       act(() => NotificationCenter.instance.postNotification(tabBarNotifyKey, value));
       expect(selectedTab()).toBe(0);
       act(() => vi.advanceTimersByTime(1));

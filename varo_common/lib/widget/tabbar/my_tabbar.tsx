@@ -9,8 +9,6 @@ import {
   changeTabBarNotifyKey,
   tabBarNotifyKey,
 } from '../../utils/notification/notification_center';
-import { commonPageConfig } from '../../config/page_config/common_page_config';
-import { homePageConfig } from '../../config/page_config/home_page_config';
 import { TabModel } from './tab_model';
 
 const tabSwitchDelay = 1;
@@ -21,7 +19,6 @@ export class _MyTabbarState extends State<{ owner: object }> {
   private switchTimers = new Set<ReturnType<typeof setTimeout>>();
 
   override initState(): void {
-    homePageConfig();
     NotificationCenter.instance.addObserver(tabBarNotifyKey, this.props.owner, (value) => this.switchLater(value));
   }
 
@@ -48,11 +45,13 @@ export class _MyTabbarState extends State<{ owner: object }> {
   }
 }
 
-/** The main screen: the home, orders and mine tabs over a bottom bar; a tab, once shown, keeps its state. */
-export function MyTabbar() {
+/**
+ * The main screen: the home, orders and mine tabs over a bottom bar; a tab, once shown, keeps its state.
+ * `pages` are the tab pages, in the order of the bar's items.
+ */
+export function MyTabbar({ pages }: { pages: readonly ReactNode[] }) {
   const [owner] = useState(() => ({}));
   const state = useWidgetState(() => new _MyTabbarState({ owner }));
-  const pages = commonPageConfig().getTabPageList();
   const [shown] = useState(() => new Set<number>());
   const current = state.tabModel.currentIndex;
   shown.add(current);

@@ -40,7 +40,7 @@ export class FridgeManager {
     return (FridgeManager._instance ??= new FridgeManager());
   }
 
-  /** A fridge a link brought that no flow has taken yet. */
+  /** A fridge a link brought that no flow has taken yet; only this manager parks and takes it. */
   pendingFridge?: FridgeModel;
 
   private constructor() {}
@@ -53,6 +53,17 @@ export class FridgeManager {
       myPrint(error);
       return new FridgeModel();
     }
+  }
+
+  /** A container link's fridge: parked until a flow takes it; with `openFridge` its flow starts now. */
+  async receiveContainerLink(model: FridgeModel, options: { openFridge: boolean }): Promise<void> {
+    this.pendingFridge = model;
+    if (options.openFridge) this.onScanContainerQr(model);
+  }
+
+  /** Starts the flow for the parked fridge, if a link left one (the home page, once it shows). */
+  openPendingFridge(): void {
+    if (this.pendingFridge) this.onScanContainerQr(this.pendingFridge);
   }
 
   /**

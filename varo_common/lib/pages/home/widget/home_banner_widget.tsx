@@ -5,7 +5,7 @@ import { u } from 'varo_base/lib/screen_util';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import type { BannerPagination, HomeBannerWidgetModel } from '../../../config/page_config/home_page_config';
-import { HomePageBannerModel } from '../model/home_page_banner_model';
+import { HomePageBannerModel } from '../../../model/home_page_banner_model';
 import { queryContent } from '../util/home_content_query';
 
 export interface HomeBannerWidgetProps {

@@ -1,4 +1,4 @@
-import { isJsonObject, readString } from '../../../model/json_reader';
+import { isJsonObject, readString } from './json_reader';
 
 /** One banner of the home carousel. */
 export class HomePageBannerModel {

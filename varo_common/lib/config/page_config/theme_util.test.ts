@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ColorConfig } from 'varo_base/lib/color_config';
-import { CommonConfig } from './common_config';
+import { CommonConfig } from '../common_config';
 import { ThemeUtil } from './theme_util';
 
 const edition = { primary: ColorConfig.primaryColor, font: CommonConfig.configFontFamily };

@@ -1,8 +1,8 @@
 import type { SystemBarStyle } from 'varo_base/lib/platform/system_bars';
 import type { ThemeData } from 'varo_base/lib/theme_data';
 import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
-import { CommonConfig } from './common_config';
-import { commonPageConfig } from './page_config/common_page_config';
+import { CommonConfig } from '../common_config';
+import { commonPageConfig } from './common_page_config';
 
 /** The app's system-bar styles and its two themes. */
 export class ThemeUtil {

@@ -1,8 +1,8 @@
 import { tr } from 'varo_base/lib/translate';
 import { VaroDialog } from 'varo_base/lib/widget/varo_dialog';
 import { UserManager } from '../common/user_manage';
-import { navigatorKey } from '../router/navigator_key';
-import { loginRoute } from '../router/route_names';
+import { navigatorKey } from './navigator_key';
+import { loginRoute } from './route_names';
 
 /** The sign-in has expired: forget the user and lead to the sign-in page on a cleared stack. */
 export function showAccountExpired(): void {

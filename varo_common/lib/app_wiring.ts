@@ -1,0 +1,47 @@
+import { Common } from './common/common';
+import { UserManager } from './common/user_manage';
+import { AppConfig } from './config/app_config';
+import { CommonConfig } from './config/common_config';
+import { Http } from './http/http';
+import { showAccountExpired } from './router/account_expired_dialog';
+import { navigatorKey } from './router/navigator_key';
+import { Routers } from './router/routers';
+import { UriUtil } from './utils/uri/uri_util';
+
+/** The object-storage helper loads apart from the start-up script: only face uploads need it. */
+async function loadCOSUtil() {
+  return (await import('./utils/cos/cos_util')).COSUtil;
+}
+
+/** The fridge flow loads with the first container link, apart from the start-up script. */
+async function fridgeManager() {
+  return (await import('./pages/home/fridge/fridge_manager')).FridgeManager.instance;
+}
+
+/**
+ * Hands each lower layer what it needs from a higher one, before anything runs: the navigator its
+ * route table, the request helper its settings, token and expired sign-in, the settings the start-up
+ * requests and services, and the container links their fridge flow.
+ */
+export function wireApp(): void {
+  navigatorKey.setRouteTable((name) => Routers.routerMap.get(name));
+  Http.setSession({
+    baseUrl: () => CommonConfig.configUrl,
+    channel: () => CommonConfig.configChannel,
+    lang: () => AppConfig.instance.getLang(),
+    token: () => (UserManager.instance.isLogin ? UserManager.instance.getToken() : undefined),
+    onTokenError: showAccountExpired,
+  });
+  Common.cosConfigService = async () => (await loadCOSUtil()).cosConfigService();
+  AppConfig.instance.services = {
+    restoreUser: () => UserManager.instance.initCache(),
+    startUpRequests: () => new Common().initData(),
+    requestImgHost: () => new Common().requestImgHost(),
+    requestCurrency: () => new Common().requestCurrency(),
+    startSDKs: async () => {
+      await UriUtil.initUniLinks();
+      await (await loadCOSUtil()).initSDK();
+    },
+  };
+  UriUtil.onContainerLink(async (model, options) => (await fridgeManager()).receiveContainerLink(model, options));
+}

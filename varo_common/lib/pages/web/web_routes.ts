@@ -1,7 +1,0 @@
-import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
-import { lazyPage } from '../../router/lazy_page';
-
-export const webRoutes: Record<string, RouteBuilder> = {
-  '/web': lazyPage(() => import('./web_view_page'), 'WebViewPage'),
-  '/webVerify': lazyPage(() => import('./web_view_verify_page'), 'WebViewVerifyPage'),
-};
