@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform, platformName } from './device';
 
 /** What the device registration reports; empty texts where the platform says nothing. */
@@ -14,26 +13,20 @@ export interface DeviceInfo {
   screenHeight: number;
 }
 
-interface DevicePlugin {
-  getInfo(): Promise<{ name?: string; model?: string; operatingSystem?: string; osVersion?: string }>;
-  getId(): Promise<{ identifier?: string }>;
-}
-
-const nativeDevice = registerPlugin<DevicePlugin>('Device');
-
 let override: DeviceInfo | undefined;
 
 export async function deviceInfo(): Promise<DeviceInfo> {
   if (override) return override;
   const screenSize = { screenWidth: window.innerWidth, screenHeight: window.innerHeight };
   if (isNativePlatform()) {
-    const [info, id] = await Promise.all([nativeDevice.getInfo(), nativeDevice.getId()]);
-    const identifier = id.identifier ?? '';
+    const { Device } = await import('@capacitor/device');
+    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+    const identifier = id.identifier;
     return {
       name: info.name ?? '',
-      systemName: info.operatingSystem ?? platformName(),
-      systemVersion: info.osVersion ?? '',
-      model: info.model ?? '',
+      systemName: info.operatingSystem,
+      systemVersion: info.osVersion,
+      model: info.model,
       identifierForVendor: platformName() === 'ios' ? identifier : '',
       deviceId: identifier,
       ...screenSize,

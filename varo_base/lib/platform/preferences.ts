@@ -12,20 +12,26 @@ const browserPreferences: KeyValueStore = {
   },
 };
 
+// The plug-in object is destructured from its module, never returned from an async function:
+// Capacitor's plug-in proxy answers every property, `then` included, so awaiting it never ends.
+const pluginModule = () => import('@capacitor/preferences');
+
 const nativePreferences: KeyValueStore = {
-  get: async (key) => (await plugin()).get({ key }).then((r) => r.value),
-  set: async (key, value) => (await plugin()).set({ key, value }),
-  remove: async (key) => {
-    const prefs = await plugin();
-    const had = (await prefs.get({ key })).value !== null;
-    await prefs.remove({ key });
+  async get(key) {
+    const { Preferences } = await pluginModule();
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    const { Preferences } = await pluginModule();
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    const { Preferences } = await pluginModule();
+    const had = (await Preferences.get({ key })).value !== null;
+    await Preferences.remove({ key });
     return had;
   },
 };
-
-async function plugin() {
-  return (await import('@capacitor/preferences')).Preferences;
-}
 
 let override: KeyValueStore | undefined;
 

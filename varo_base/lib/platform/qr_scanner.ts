@@ -1,4 +1,3 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isNativePlatform } from './device';
 import { myPrint } from '../print';
 
@@ -75,35 +74,9 @@ function failureOf(error: unknown): ScannerFailure {
 
 // ---------------------------------------------------------------- phones: ML Kit
 
-type NativePermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
-
-interface NativeBarcode {
-  rawValue?: string;
-  displayValue?: string;
-}
-
-/** The part of the ML Kit barcode-scanning plug-in that the app uses. */
-interface BarcodeScannerPlugin {
-  isSupported(): Promise<{ supported: boolean }>;
-  checkPermissions(): Promise<{ camera: NativePermission }>;
-  requestPermissions(): Promise<{ camera: NativePermission }>;
-  openSettings(): Promise<void>;
-  startScan(options: { formats: string[]; lensFacing: 'BACK' | 'FRONT' }): Promise<void>;
-  stopScan(): Promise<void>;
-  isTorchAvailable(): Promise<{ available: boolean }>;
-  enableTorch(): Promise<void>;
-  disableTorch(): Promise<void>;
-  getMinZoomRatio(): Promise<{ zoomRatio: number }>;
-  getMaxZoomRatio(): Promise<{ zoomRatio: number }>;
-  setZoomRatio(options: { zoomRatio: number }): Promise<void>;
-  addListener(
-    event: 'barcodesScanned',
-    listener: (event: { barcodes: NativeBarcode[] }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(event: 'scanError', listener: (event: { message: string }) => void): Promise<PluginListenerHandle>;
-}
-
-const nativePlugin = registerPlugin<BarcodeScannerPlugin>('BarcodeScanner');
+// The plug-in object is destructured from its module, never returned from an async function:
+// Capacitor's plug-in proxy answers every property, `then` included, so awaiting it never ends.
+const mlKit = () => import('@capacitor-mlkit/barcode-scanning');
 
 /** While the camera shows behind the web view, everything up to the app column lets it through. */
 const behindPageClass = 'varo-scanner-behind';
@@ -123,57 +96,61 @@ function showPreviewBehindPage(on: boolean): void {
 
 const nativeScanner: QrScannerFace = {
   async checkCameraPermission() {
-    return (await nativePlugin.checkPermissions()).camera === 'granted';
+    const { BarcodeScanner } = await mlKit();
+    return (await BarcodeScanner.checkPermissions()).camera === 'granted';
   },
   async requestCameraPermission() {
-    return (await nativePlugin.requestPermissions()).camera === 'granted';
+    const { BarcodeScanner } = await mlKit();
+    return (await BarcodeScanner.requestPermissions()).camera === 'granted';
   },
   canOpenAppSettings: true,
   async openAppSettings() {
-    await nativePlugin.openSettings();
+    const { BarcodeScanner } = await mlKit();
+    await BarcodeScanner.openSettings();
   },
   async start(_host, options, callbacks) {
-    if (!(await nativePlugin.isSupported()).supported) throw new ScannerFailure('unsupported');
-    if ((await nativePlugin.checkPermissions()).camera !== 'granted') throw new ScannerFailure('permissionDenied');
+    const { BarcodeScanner, BarcodeFormat, LensFacing } = await mlKit();
+    if (!(await BarcodeScanner.isSupported()).supported) throw new ScannerFailure('unsupported');
+    if ((await BarcodeScanner.checkPermissions()).camera !== 'granted') throw new ScannerFailure('permissionDenied');
     let paused = false;
     const listeners = await Promise.all([
-      nativePlugin.addListener('barcodesScanned', ({ barcodes }) => {
-        if (!paused) callbacks.onDetect(barcodes.map((code) => code.rawValue ?? code.displayValue ?? ''));
+      BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
+        if (!paused) callbacks.onDetect(barcodes.map((code) => code.rawValue ?? code.displayValue));
       }),
-      nativePlugin.addListener('scanError', ({ message }) =>
+      BarcodeScanner.addListener('scanError', ({ message }) =>
         callbacks.onError(new ScannerFailure('genericError', message)),
       ),
     ]);
     const removeListeners = () => Promise.all(listeners.map((listener) => listener.remove()));
     try {
       showPreviewBehindPage(true);
-      await nativePlugin.startScan({ formats: ['QR_CODE'], lensFacing: 'BACK' });
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode], lensFacing: LensFacing.Back });
     } catch (error) {
       showPreviewBehindPage(false);
       await removeListeners();
       throw failureOf(error);
     }
     try {
-      const [min, max] = await Promise.all([nativePlugin.getMinZoomRatio(), nativePlugin.getMaxZoomRatio()]);
-      await nativePlugin.setZoomRatio({ zoomRatio: min.zoomRatio + (max.zoomRatio - min.zoomRatio) * options.zoom });
+      const [min, max] = await Promise.all([BarcodeScanner.getMinZoomRatio(), BarcodeScanner.getMaxZoomRatio()]);
+      await BarcodeScanner.setZoomRatio({ zoomRatio: min.zoomRatio + (max.zoomRatio - min.zoomRatio) * options.zoom });
     } catch (error) {
       myPrint(error);
     }
-    const torchAvailable = await nativePlugin.isTorchAvailable().then(
+    const torchAvailable = await BarcodeScanner.isTorchAvailable().then(
       (r) => r.available,
       () => false,
     );
     return {
       torchAvailable,
       previewBehindPage: true,
-      setTorch: (on) => (on ? nativePlugin.enableTorch() : nativePlugin.disableTorch()),
+      setTorch: (on) => (on ? BarcodeScanner.enableTorch() : BarcodeScanner.disableTorch()),
       pause: () => void (paused = true),
       resume: () => void (paused = false),
       async stop() {
         paused = true;
         showPreviewBehindPage(false);
         await removeListeners();
-        await nativePlugin.stopScan();
+        await BarcodeScanner.stopScan();
       },
     };
   },

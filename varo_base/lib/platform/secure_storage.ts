@@ -1,24 +1,47 @@
-import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from './device';
 import type { KeyValueStore } from './key_value_store';
 
 /**
- * Protected storage for secrets (the sign-in token). On phones a secure-storage plug-in keeps
+ * Protected storage for secrets (the sign-in token). On phones the secure-storage plug-in keeps
  * them in the Keychain / Keystore. In the browser values are sealed with AES-GCM under a
- * non-extractable key held in IndexedDB, so the clear text never sits in web storage.
+ * non-extractable key held in IndexedDB, so the clear text never sits in web storage (the
+ * plug-in's own browser face would keep them in localStorage, readable by any script).
  */
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<{ value: boolean }>;
+
+/** Both phone platforms of the plug-in reject reading or removing a key they do not hold with these words. */
+const missingKeyMessage = 'Item with given key does not exist';
+
+function isMissingKey(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'message' in error && error.message === missingKeyMessage;
 }
 
-const nativeSecureStorage = registerPlugin<SecureStoragePlugin>('SecureStorage');
+// The plug-in object is destructured from its module, never returned from an async function:
+// Capacitor's plug-in proxy answers every property, `then` included, so awaiting it never ends.
+const pluginModule = () => import('capacitor-secure-storage-plugin');
 
 const nativeStore: KeyValueStore = {
-  get: async (key) => (await nativeSecureStorage.get({ key })).value,
-  set: async (key, value) => nativeSecureStorage.set({ key, value }),
-  remove: async (key) => (await nativeSecureStorage.remove({ key })).value,
+  async get(key) {
+    const { SecureStoragePlugin } = await pluginModule();
+    try {
+      return (await SecureStoragePlugin.get({ key })).value;
+    } catch (error) {
+      if (isMissingKey(error)) return null;
+      throw error;
+    }
+  },
+  async set(key, value) {
+    const { SecureStoragePlugin } = await pluginModule();
+    if (!(await SecureStoragePlugin.set({ key, value })).value) throw new Error(`secure storage did not keep ${key}`);
+  },
+  async remove(key) {
+    const { SecureStoragePlugin } = await pluginModule();
+    try {
+      return (await SecureStoragePlugin.remove({ key })).value;
+    } catch (error) {
+      if (isMissingKey(error)) return false;
+      throw error;
+    }
+  },
 };
 
 const dbName = 'varo_secure';

@@ -1,4 +1,3 @@
-import { registerPlugin } from '@capacitor/core';
 import { isNativePlatform } from './device';
 import { myPrint } from '../print';
 
@@ -12,15 +11,6 @@ export interface SystemBarStyle {
   readonly icons: 'light' | 'dark';
 }
 
-/** Capacitor's status-bar plug-in ("DARK" is its style with light text, for dark backgrounds). */
-interface StatusBarPlugin {
-  setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
-  setStyle(options: { style: 'DARK' | 'LIGHT' }): Promise<void>;
-  setBackgroundColor(options: { color: string }): Promise<void>;
-}
-
-const nativeStatusBar = registerPlugin<StatusBarPlugin>('StatusBar');
-
 /** "#AARRGGBB", as Android reads a colour. */
 function hexColor(argb: number): string {
   return `#${(argb >>> 0).toString(16).padStart(8, '0')}`;
@@ -28,10 +18,12 @@ function hexColor(argb: number): string {
 
 type Applier = (style: SystemBarStyle) => Promise<void>;
 
+/** Capacitor's status-bar plug-in; its style "Dark" is the one with light text, for dark backgrounds. */
 const nativeApplier: Applier = async (style) => {
-  await nativeStatusBar.setOverlaysWebView({ overlay: style.statusBarColor >>> 24 === 0 });
-  await nativeStatusBar.setBackgroundColor({ color: hexColor(style.statusBarColor) });
-  await nativeStatusBar.setStyle({ style: style.icons === 'light' ? 'DARK' : 'LIGHT' });
+  const { StatusBar, Style } = await import('@capacitor/status-bar');
+  await StatusBar.setOverlaysWebView({ overlay: style.statusBarColor >>> 24 === 0 });
+  await StatusBar.setBackgroundColor({ color: hexColor(style.statusBarColor) });
+  await StatusBar.setStyle({ style: style.icons === 'light' ? Style.Dark : Style.Light });
 };
 
 let override: Applier | undefined;
