@@ -40,6 +40,16 @@ const built =
   step('production bundle: size and contents', 'node scripts/check_bundle.mjs') &&
   step('stand-in build', 'npm run build:standin -w varo_zelk');
 
+// The phone projects. The Capacitor CLI needs Node 24, which its own package brings along; it is no
+// workspace, so its node binary never replaces the project's Node for other scripts.
+if (built) {
+  void (
+    step('phone projects: install the Capacitor CLI', 'npm ci --prefix capacitor_cli --no-audit --no-fund') &&
+    step('phone projects: cap sync', 'npm run cap -w varo_zelk -- sync') &&
+    step('phone projects: check', 'node scripts/check_phone_projects.mjs')
+  );
+}
+
 const unitOk = run(
   'unit and view tests',
   `npx vitest run --reporter=default --reporter=json --outputFile.json=${reports}/vitest.json`,
