@@ -18,3 +18,20 @@ export function cssColor(argb: number, alpha?: number): string {
   const b = argb & 0xff;
   return a === 0xff ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${(a / 255).toFixed(3)})`;
 }
+
+/**
+ * The palette as CSS custom properties, set once on the app column: style sheets read
+ * `var(--varo-primary)` and so follow the edition's colour.
+ */
+export function paletteProperties(): Record<`--varo-${string}`, string> {
+  return {
+    '--varo-primary': cssColor(ColorConfig.primaryColor),
+    '--varo-black': cssColor(ColorConfig.primaryBlack),
+    '--varo-ccc': cssColor(ColorConfig.primaryCCC),
+    '--varo-blue': cssColor(ColorConfig.primaryBlue),
+    '--varo-background': cssColor(ColorConfig.primaryBackground),
+    '--varo-f5': cssColor(ColorConfig.primaryF5),
+    '--varo-grey': cssColor(ColorConfig.primaryGrey),
+    '--varo-origin': cssColor(ColorConfig.primaryOrigin),
+  };
+}

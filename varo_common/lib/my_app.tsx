@@ -4,6 +4,7 @@ import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { listenSystemBack } from 'varo_base/lib/platform/system_back';
 import { unitFor } from 'varo_base/lib/screen_util';
+import { paletteProperties } from 'varo_base/lib/color_config';
 import { useLocale } from 'varo_base/lib/translate';
 import { AppConfig } from './config/app_config';
 import { navigatorKey } from './router/navigator_key';
@@ -11,6 +12,7 @@ import { commonPageConfig } from './config/page_config/common_page_config';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { ThemeContext } from 'varo_base/lib/theme_data';
 import { ThemeUtil } from './config/page_config/theme_util';
+import styles from './my_app.module.css';
 
 export const versionCheckDelay = 2000;
 
@@ -36,9 +38,9 @@ export function MyApp({ initialRoute, configPageWidget }: MyAppProps) {
   const unit = useDesignUnit(columnRef);
   LoadingOverlay.instance.indicatorSize = 40;
   const theme = ThemeUtil.obtainThemeData(true);
-  const style: CSSProperties & Record<'--u' | '--varo-selection', string> = {
-    ...columnStyle,
+  const style: CSSProperties & Record<`--${string}`, string> = {
     '--u': `${unit}px`,
+    ...paletteProperties(),
     '--varo-selection': theme.selection,
     background: theme.canvas,
     color: theme.text,
@@ -47,22 +49,13 @@ export function MyApp({ initialRoute, configPageWidget }: MyAppProps) {
   };
   return (
     <ThemeContext value={theme}>
-      <div ref={columnRef} style={style}>
+      <div ref={columnRef} className={styles.column} style={style}>
         <NavigatorView navigator={navigatorKey.currentState} />
         <OverlayLayer />
       </div>
     </ThemeContext>
   );
 }
-
-const columnStyle: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  maxWidth: 480,
-  height: '100%',
-  margin: '0 auto',
-  overflow: 'hidden',
-};
 
 function startRoot(initialRoute: string): { stop: () => void } {
   const navigator = navigatorKey.currentState;

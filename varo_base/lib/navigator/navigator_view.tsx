@@ -1,16 +1,7 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
+import { classes } from '../class_names';
 import type { AppNavigator, AppRoute } from './app_navigator';
-
-const fill: CSSProperties = { position: 'absolute', inset: 0 };
-const barrier: CSSProperties = { ...fill, background: 'rgb(0 0 0 / 0.54)' };
-const dialogBox: CSSProperties = {
-  ...fill,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
-const sheetBox: CSSProperties = { position: 'absolute', insetInline: 0, bottom: 0, maxHeight: '90%', overflow: 'auto' };
+import styles from './navigator_view.module.css';
 
 /** Draws the stack: the top page and any dialogs and sheets above it; covered pages stay mounted, hidden. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
@@ -26,22 +17,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
 }
 
 function RouteView({ route, navigator, visible }: { route: AppRoute; navigator: AppNavigator; visible: boolean }) {
-  const hidden: CSSProperties = visible ? {} : { visibility: 'hidden', pointerEvents: 'none' };
+  const covered = !visible && styles.covered;
   if (route.kind === 'page') {
     return (
-      // Each page stacks its own layers, so a bar raised inside a page never covers a dialog or sheet above it.
-      <section
-        style={{
-          ...fill,
-          ...hidden,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          isolation: 'isolate',
-        }}
-        aria-hidden={!visible}
-        data-route={route.name}
-      >
+      <section className={classes(styles.page, covered)} aria-hidden={!visible} data-route={route.name}>
         {route.build(route)}
       </section>
     );
@@ -50,16 +29,16 @@ function RouteView({ route, navigator, visible }: { route: AppRoute; navigator: 
     if (route.barrierDismissible) navigator.remove(route);
   };
   return (
-    <div style={{ ...fill, ...hidden }} data-route-kind={route.kind} aria-hidden={!visible}>
-      <div style={barrier} onClick={closeByBarrier} data-testid="barrier" />
+    <div className={classes(styles.layer, covered)} data-route-kind={route.kind} aria-hidden={!visible}>
+      <div className={styles.barrier} onClick={closeByBarrier} data-testid="barrier" />
       {route.kind === 'dialog' ? (
-        <div style={dialogBox}>
-          <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto' }}>
+        <div className={styles.dialogBox}>
+          <div role="dialog" aria-modal="true" className={styles.dialog}>
             {route.build(route)}
           </div>
         </div>
       ) : (
-        <div role="dialog" aria-modal="true" style={sheetBox}>
+        <div role="dialog" aria-modal="true" className={styles.sheet}>
           {route.build(route)}
         </div>
       )}

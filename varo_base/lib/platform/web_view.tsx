@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { myPrint } from '../print';
+import { classes } from '../class_names';
+import styles from './web_view.module.css';
 
 /**
  * An embedded web view with one page-script bridge. A page calls a handler of the host by
@@ -62,7 +64,8 @@ export interface WebViewProps {
   onConsoleMessage?(message: string, level: ConsoleLevel): void;
   /** The frame's accessible name. */
   title?: string;
-  style?: CSSProperties;
+  /** The frame's class from the caller's style sheet. */
+  className?: string;
 }
 
 /** Only web pages load in a web view; every other scheme (javascript:, file:, data:, intent:, ...) is refused. */
@@ -278,13 +281,7 @@ function IframeWebView(props: WebViewProps) {
     };
   }, [latest]);
 
-  return (
-    <iframe
-      ref={frameRef}
-      title={props.title ?? ''}
-      style={{ display: 'block', width: '100%', height: '100%', border: 0, background: 'white', ...props.style }}
-    />
-  );
+  return <iframe ref={frameRef} title={props.title ?? ''} className={classes(styles.frame, props.className)} />;
 }
 
 // --- test double ---

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { ColorConfig, cssColor } from '../color_config';
 import { u } from '../screen_util';
+import styles from './activity_indicator.module.css';
 
 const tickCount = 8;
-const keyframes = '@keyframes varo-activity-spin{to{transform:rotate(360deg)}}';
 
 export interface ActivityIndicatorProps {
   /** Radius in design units (10 by default, the size of an iOS indicator). */
@@ -22,18 +22,10 @@ export function ActivityIndicator({ radius = 10, color = ColorConfig.primaryGrey
     <span
       role="progressbar"
       aria-busy="true"
-      style={{ display: 'inline-block', flexShrink: 0, width: size, height: size, ...style }}
+      className={styles.indicator}
+      style={{ width: size, height: size, ...style }}
     >
-      <style href="varo-activity-indicator" precedence="default">
-        {keyframes}
-      </style>
-      <svg
-        viewBox="-10 -10 20 20"
-        width="100%"
-        height="100%"
-        aria-hidden="true"
-        style={{ display: 'block', animation: `varo-activity-spin 1s steps(${tickCount}) infinite` }}
-      >
+      <svg viewBox="-10 -10 20 20" width="100%" height="100%" aria-hidden="true" className={styles.ticks}>
         {Array.from({ length: tickCount }, (_, i) => (
           <rect
             key={i}

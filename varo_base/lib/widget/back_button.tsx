@@ -1,6 +1,6 @@
 import { ColorConfig, cssColor } from '../color_config';
-import { u } from '../screen_util';
 import { ButtonWidget } from './button_widget';
+import styles from './back_button.module.css';
 
 export interface BackButtonProps {
   onPressed: () => void;
@@ -15,13 +15,7 @@ export function BackButton({ onPressed, label, color = ColorConfig.primaryBlack 
   const rightToLeft = document.documentElement.dir === 'rtl';
   return (
     <ButtonWidget onPressed={onPressed} ariaLabel={label} padding={16}>
-      <svg
-        width={u(24)}
-        height={u(24)}
-        viewBox="0 0 24 24"
-        aria-hidden="true"
-        style={{ display: 'block', transform: rightToLeft ? 'scaleX(-1)' : undefined }}
-      >
+      <svg viewBox="0 0 24 24" aria-hidden="true" className={rightToLeft ? styles.mirrored : styles.arrow}>
         <path
           d="M15.4 4.6 8 12l7.4 7.4"
           fill="none"

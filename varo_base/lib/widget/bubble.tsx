@@ -3,6 +3,7 @@ import { cssColor } from '../color_config';
 import { u } from '../screen_util';
 import { cssLength } from './box_length';
 import type { Length } from './box_length';
+import styles from './bubble.module.css';
 
 export const BubbleDirection = { left: 'left', right: 'right' } as const;
 export type BubbleDirection = (typeof BubbleDirection)[keyof typeof BubbleDirection];
@@ -38,11 +39,8 @@ export function Bubble({ direction, radius = 0, child, color = 0xffffffff, conte
   const inset = (v: Length | undefined) => cssLength(v ?? 0);
   return (
     <div
+      className={styles.bubble}
       style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        minWidth: 50,
-        minHeight: 32,
         paddingTop: inset(contentInsets.top),
         paddingBottom: inset(contentInsets.bottom),
         paddingLeft: left ? `calc(${inset(contentInsets.left)} + ${arrowWidth}px)` : inset(contentInsets.left),
@@ -52,10 +50,8 @@ export function Bubble({ direction, radius = 0, child, color = 0xffffffff, conte
     >
       <span
         aria-hidden="true"
+        className={styles.body}
         style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
           left: left ? arrowWidth : 0,
           right: left ? 0 : arrowWidth,
           borderRadius: u(radius),
@@ -64,8 +60,8 @@ export function Bubble({ direction, radius = 0, child, color = 0xffffffff, conte
       />
       <span
         aria-hidden="true"
+        className={styles.arrow}
         style={{
-          position: 'absolute',
           top: 11,
           width: arrowWidth,
           height: 10,
@@ -74,7 +70,7 @@ export function Bubble({ direction, radius = 0, child, color = 0xffffffff, conte
           clipPath: left ? 'polygon(0 50%, 100% 0, 100% 100%)' : 'polygon(100% 50%, 0 0, 0 100%)',
         }}
       />
-      <div style={{ position: 'relative' }}>{child}</div>
+      <div className={styles.child}>{child}</div>
     </div>
   );
 }

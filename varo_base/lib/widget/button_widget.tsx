@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { cssInsets, cssLength } from './box_length';
 import type { EdgeInsets, Length } from './box_length';
+import { classes } from '../class_names';
+import { tappableOwnPress } from './tappable';
 
 const releasedOpacity = 1;
 const pressedOpacity = 0.65;
@@ -24,6 +26,8 @@ export interface ButtonWidgetProps {
   onPressed?: () => void;
   /** Layout of the box in its parent (flex, position); applied after the decoration. */
   style?: CSSProperties;
+  /** The box's class from the caller's style sheet; `style` and `decoration` are for values computed at run time. */
+  className?: string;
   /** Accessible name, for a button whose child has no text. */
   ariaLabel?: string;
 }
@@ -41,6 +45,7 @@ export function ButtonWidget({
   height,
   onPressed,
   style,
+  className,
   ariaLabel,
 }: ButtonWidgetProps) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -56,15 +61,15 @@ export function ButtonWidget({
     [],
   );
 
-  const tappable = onPressed !== undefined;
+  const pressable = onPressed !== undefined;
   useEffect(() => {
-    if (tappable) return;
+    if (pressable) return;
     clearTimeout(timer.current);
     pressed.current = false;
     animating.current = false;
     boxRef.current?.style.removeProperty('opacity');
     boxRef.current?.style.removeProperty('transition');
-  }, [tappable]);
+  }, [pressable]);
 
   // A fade runs to its end; if the press changed meanwhile, the opposite fade follows, so a quick tap
   // still shows the press and always ends at full opacity.
@@ -95,7 +100,6 @@ export function ButtonWidget({
   }
 
   const boxStyle: CSSProperties = {
-    boxSizing: 'border-box',
     margin: margin === undefined ? undefined : cssInsets(margin),
     padding: padding === undefined ? undefined : cssInsets(padding),
     ...(width === undefined ? {} : { width: cssLength(width), minWidth: cssLength(width), maxWidth: cssLength(width) }),
@@ -108,7 +112,7 @@ export function ButtonWidget({
 
   if (!onPressed) {
     return (
-      <div ref={boxRef} style={boxStyle}>
+      <div ref={boxRef} className={className} style={boxStyle}>
         {children}
       </div>
     );
@@ -121,7 +125,8 @@ export function ButtonWidget({
       role="button"
       tabIndex={0}
       aria-label={ariaLabel}
-      style={{ cursor: 'pointer', userSelect: 'none', WebkitTapHighlightColor: 'transparent', ...boxStyle }}
+      className={classes(tappableOwnPress, className)}
+      style={boxStyle}
       onPointerDown={(e) => {
         if (e.button === 0) handleTapDown();
       }}

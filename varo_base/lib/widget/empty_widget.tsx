@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ColorConfig, cssColor } from '../color_config';
 import { u } from '../screen_util';
+import styles from './empty_widget.module.css';
 
 export interface EmptyWidgetProps {
   /** Shown above the text; an empty-box glyph when absent. */
@@ -13,25 +14,9 @@ export interface EmptyWidgetProps {
 /** The empty state of a list: a picture above a short grey text, centred vertically. */
 export function EmptyWidget({ image, text, textSize = 13 }: EmptyWidgetProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div className={styles.empty}>
       {image ?? <EmptyBoxGlyph size={100} color={ColorConfig.primaryCCC} />}
-      <div
-        style={{
-          marginTop: u(15),
-          fontSize: u(textSize),
-          color: cssColor(ColorConfig.primaryGrey),
-          textAlign: 'center',
-        }}
-      >
+      <div className={styles.text} style={{ fontSize: u(textSize) }}>
         {text}
       </div>
     </div>
@@ -46,7 +31,8 @@ export function EmptyBoxGlyph({ size, color }: { size: number; color: number }) 
       width={u(size)}
       height={u(size)}
       aria-hidden="true"
-      style={{ display: 'block', width: u(size), height: u(size) }}
+      className={styles.glyph}
+      style={{ width: u(size), height: u(size) }}
     >
       <g fill="none" stroke={cssColor(color)} strokeWidth={4} strokeLinejoin="round" strokeLinecap="round">
         <path d="M18 44 L50 56 L82 44 L82 78 L50 90 L18 78 Z" />

@@ -4,6 +4,8 @@ import { cssColor } from '../color_config';
 import { ActivityIndicator } from './activity_indicator';
 import { ButtonWidget } from './button_widget';
 import { boxLength } from './box_length';
+import { classes } from '../class_names';
+import styles from './image_widget.module.css';
 
 /** How an image fills its box, as on the phone. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -41,7 +43,7 @@ export function assetUrl(assetPath: string, pkg?: string): string {
 }
 
 const emptyPlaceholder: PlaceholderBuilder = (width, height) => (
-  <span style={{ display: 'inline-block', verticalAlign: 'top', width: boxLength(width), height: boxLength(height) }} />
+  <span className={styles.placeholder} style={{ width: boxLength(width), height: boxLength(height) }} />
 );
 
 /**
@@ -81,7 +83,7 @@ function LoadingImage({ src, gapless, width, height, fit, color, placeholder }: 
     if (placeholder !== undefined) return <>{placeholder}</>;
     return (
       <ButtonWidget
-        style={{ display: 'inline-block', verticalAlign: 'top' }}
+        className={styles.retry}
         onPressed={() => setState((s) => ({ src: s.src, load: 'loading', attempt: s.attempt + 1 }))}
       >
         {ImageWidget.defaultPlaceholder(width, height, fit)}
@@ -93,16 +95,7 @@ function LoadingImage({ src, gapless, width, height, fit, color, placeholder }: 
   const finite = [width, height].filter((v): v is number => v !== undefined && Number.isFinite(v));
   const radius = finite.length > 0 ? Math.min(...finite) / 4 : 10;
 
-  const box: CSSProperties = {
-    position: 'relative',
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    verticalAlign: 'top',
-    flexShrink: width !== undefined && Number.isFinite(width) ? 0 : undefined,
-    width: boxLength(width),
-    height: boxLength(height),
-  };
+  const fixedWidth = width !== undefined && Number.isFinite(width);
 
   const current = (
     <ImageFace
@@ -122,7 +115,10 @@ function LoadingImage({ src, gapless, width, height, fit, color, placeholder }: 
   );
 
   return (
-    <span style={box}>
+    <span
+      className={classes(styles.box, fixedWidth && styles.fixedWidth)}
+      style={{ width: boxLength(width), height: boxLength(height) }}
+    >
       {keepPrevious && (
         <ImageFace key={shown} src={shown} visible width={width} height={height} fit={fit} color={color} />
       )}
@@ -162,19 +158,8 @@ function ImageFace({ src, visible, width, height, fit, color, onLoad, onError }:
       {visible && color !== undefined && (
         <span
           aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            backgroundColor: cssColor(color),
-            maskImage: `url("${src}")`,
-            WebkitMaskImage: `url("${src}")`,
-            maskRepeat: 'no-repeat',
-            WebkitMaskRepeat: 'no-repeat',
-            maskPosition: 'center',
-            WebkitMaskPosition: 'center',
-            maskSize: maskSize(fit, sized),
-            WebkitMaskSize: maskSize(fit, sized),
-          }}
+          className={styles.mask}
+          style={{ backgroundColor: cssColor(color), maskImage: `url("${src}")`, maskSize: maskSize(fit, sized) }}
         />
       )}
     </>

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { cssColor } from '../color_config';
 import { u } from '../screen_util';
+import styles from './page_control_widget.module.css';
 
 type Listener = () => void;
 
@@ -55,16 +56,12 @@ export function PageControlWidget({ controller, height, count }: PageControlWidg
   }, [controller]);
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: u(height) }}>
+    <div className={styles.dots} style={{ height: u(height) }}>
       {Array.from({ length: Math.max(0, count) }, (_, i) => (
         <span
           key={i}
+          className={styles.dot}
           style={{
-            flexShrink: 0,
-            width: u(8),
-            height: u(8),
-            borderRadius: u(4),
-            marginInlineEnd: u(10),
             backgroundColor: cssColor(i === currentPage.current ? currentDot : otherDot),
           }}
         />

@@ -1,4 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { classes } from '../class_names';
+import styles from './page_view.module.css';
 
 type PageListener = (page: number) => void;
 
@@ -126,11 +128,12 @@ export class PageController {
 export interface PageViewProps {
   controller: PageController;
   children: ReactNode[];
+  className?: string;
   style?: CSSProperties;
 }
 
 /** Pages side by side, one per view width, that snap into place when swiped. */
-export function PageView({ controller, children, style }: PageViewProps) {
+export function PageView({ controller, children, className, style }: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
@@ -139,32 +142,9 @@ export function PageView({ controller, children, style }: PageViewProps) {
     return () => controller.detach(element);
   }, [controller]);
   return (
-    <div
-      ref={ref}
-      onScroll={() => controller.onScroll()}
-      style={{
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        overscrollBehaviorX: 'contain',
-        scrollbarWidth: 'none',
-        ...style,
-      }}
-    >
+    <div ref={ref} onScroll={() => controller.onScroll()} className={classes(styles.pager, className)} style={style}>
       {children.map((child, index) => (
-        <div
-          key={index}
-          style={{
-            flex: '0 0 100%',
-            minWidth: 0,
-            scrollSnapAlign: 'start',
-            scrollSnapStop: 'always',
-            overflowX: 'hidden',
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-          }}
-        >
+        <div key={index} className={styles.page}>
           {child}
         </div>
       ))}

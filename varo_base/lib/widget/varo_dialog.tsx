@@ -1,9 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppNavigator, RouteHandle } from '../navigator/app_navigator';
 import { ColorConfig, cssColor } from '../color_config';
 import { isPhone } from '../platform/device';
-import { u } from '../screen_util';
 import { ButtonWidget } from './button_widget';
+import { classes } from '../class_names';
+import { tappable } from './tappable';
+import styles from './varo_dialog.module.css';
 
 export interface VaroDialogOptions {
   okText: string;
@@ -52,59 +54,31 @@ function runCancel(props: DialogBody): void {
   else props.dialog.close();
 }
 
-const black = cssColor(ColorConfig.primaryBlack);
-const separator = 'rgb(224 224 224)';
-
-const plainButton: CSSProperties = {
-  flex: 1,
-  background: 'none',
-  border: 'none',
-  fontFamily: 'inherit',
-  fontSize: u(16),
-  cursor: 'pointer',
-};
-
-const simpleButton: CSSProperties = { flex: 1, textAlign: 'center', cursor: 'pointer' };
-
 function CupertinoAlert(props: DialogBody) {
   const { showCancel, showOk } = buttonsOf(props);
-  const blue = cssColor(ColorConfig.primaryBlue);
   return (
-    <div
-      data-style="cupertino"
-      style={{
-        width: u(270),
-        background: 'rgb(248 248 248)',
-        borderRadius: u(14),
-        overflow: 'hidden',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ padding: `${u(19)} ${u(16)} ${u(15)}` }}>
-        {props.title && <h2 style={{ margin: 0, fontSize: u(18), color: black, fontWeight: 600 }}>{props.title}</h2>}
-        {props.contentWidget ??
-          (props.content && (
-            <p style={{ margin: `${u(6)} 0 0`, fontSize: u(16), color: black, whiteSpace: 'pre-line' }}>
-              {props.content}
-            </p>
-          ))}
+    <div data-style="cupertino" className={styles.alert}>
+      <div className={styles.alertBody}>
+        {props.title && <h2 className={styles.alertTitle}>{props.title}</h2>}
+        {props.contentWidget ?? (props.content && <p className={styles.alertContent}>{props.content}</p>)}
       </div>
       {(showCancel || showOk) && (
-        <div style={{ display: 'flex', borderTop: `1px solid ${separator}` }}>
+        <div className={styles.alertActions}>
           {showCancel && (
             <button
               type="button"
-              style={{ ...plainButton, padding: u(11), color: blue }}
+              className={classes(tappable, styles.alertButton, styles.cancel)}
               onClick={() => runCancel(props)}
             >
               {props.cancel}
             </button>
           )}
-          {showCancel && showOk && <span style={{ width: 1, background: separator }} />}
+          {showCancel && showOk && <span className={styles.alertDivider} />}
           {showOk && (
             <button
               type="button"
-              style={{ ...plainButton, padding: u(11), color: cssColor(props.okColor ?? ColorConfig.primaryBlue) }}
+              className={classes(tappable, styles.alertButton)}
+              style={{ color: cssColor(props.okColor ?? ColorConfig.primaryBlue) }}
               onClick={() => props.onOk(props.dialog)}
             >
               {props.okText}
@@ -120,46 +94,33 @@ function SimpleDialog(props: DialogBody) {
   const { showCancel, showOk } = buttonsOf(props);
   const hasContent = !!props.content || props.contentWidget !== undefined;
   return (
-    <div data-style="simple" style={{ width: u(280), background: 'white', borderRadius: u(4), overflow: 'hidden' }}>
-      {props.title && (
-        <h2 style={{ margin: 0, padding: `${u(20)} ${u(15)} 0`, textAlign: 'center', fontSize: u(18), color: black }}>
-          {props.title}
-        </h2>
-      )}
-      {props.content && (
-        <p
-          style={{
-            margin: u(15),
-            minHeight: u(60),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            fontSize: u(16),
-            color: black,
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {props.content}
-        </p>
-      )}
-      {props.contentWidget !== undefined && <div style={{ padding: u(15) }}>{props.contentWidget}</div>}
-      {hasContent && <hr style={{ margin: 0, border: 'none', height: 1, background: separator }} />}
+    <div data-style="simple" className={styles.simple}>
+      {props.title && <h2 className={styles.simpleTitle}>{props.title}</h2>}
+      {props.content && <p className={styles.simpleContent}>{props.content}</p>}
+      {props.contentWidget !== undefined && <div className={styles.simpleWidget}>{props.contentWidget}</div>}
+      {hasContent && <hr className={styles.simpleRule} />}
       {(showCancel || showOk) && (
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className={styles.simpleActions}>
           {showCancel && (
-            <ButtonWidget style={simpleButton} padding={{ top: 10, bottom: 10 }} onPressed={() => runCancel(props)}>
-              <span style={{ fontSize: u(16), color: black }}>{props.cancel}</span>
+            <ButtonWidget
+              className={styles.simpleButton}
+              padding={{ top: 10, bottom: 10 }}
+              onPressed={() => runCancel(props)}
+            >
+              <span className={styles.simpleLabel}>{props.cancel}</span>
             </ButtonWidget>
           )}
-          {showCancel && showOk && <span style={{ width: 1, height: u(30), background: separator }} />}
+          {showCancel && showOk && <span className={styles.simpleDivider} />}
           {showOk && (
             <ButtonWidget
-              style={simpleButton}
+              className={styles.simpleButton}
               padding={{ top: 10, bottom: 10 }}
               onPressed={() => props.onOk(props.dialog)}
             >
-              <span style={{ fontSize: u(16), color: cssColor(props.okColor ?? ColorConfig.primaryColor) }}>
+              <span
+                className={styles.simpleLabel}
+                style={{ color: cssColor(props.okColor ?? ColorConfig.primaryColor) }}
+              >
                 {props.okText}
               </span>
             </ButtonWidget>

@@ -4,6 +4,7 @@ import { ImageWidget, type BoxFit, type PlaceholderBuilder } from 'varo_base/lib
 import { KeepAliveWrapper } from 'varo_base/lib/widget/keep_alive_wrapper';
 import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
 import { boxLength } from 'varo_base/lib/widget/box_length';
+import styles from './common_page_config.module.css';
 
 /** What every page shares: the tab pages, the image placeholder and the app-bar themes. */
 export class CommonPageConfig {
@@ -18,7 +19,9 @@ export class CommonPageConfig {
       width={width}
       height={height}
       fit={fit ?? ('scaleDown' satisfies BoxFit)}
-      placeholder={<span style={{ display: 'inline-block', width: boxLength(width), height: boxLength(height) }} />}
+      placeholder={
+        <span className={styles.placeholder} style={{ width: boxLength(width), height: boxLength(height) }} />
+      }
     />
   );
 

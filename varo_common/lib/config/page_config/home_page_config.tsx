@@ -1,31 +1,16 @@
 import type { ReactNode } from 'react';
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
+import { classes } from 'varo_base/lib/class_names';
 import type { SystemBarStyle } from 'varo_base/lib/platform/system_bars';
-import { u } from 'varo_base/lib/screen_util';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import type { HomePageBannerModel } from '../../model/home_page_banner_model';
 import { ThemeUtil } from './theme_util';
+import styles from './home_page_config.module.css';
 
 /** The home page's default header: the primary colour behind the status bar and 160 below it. */
 export function CommonHomeTopWidget() {
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: `calc(env(safe-area-inset-top) + ${u(160)})`,
-        background: cssColor(ColorConfig.primaryColor),
-      }}
-    />
-  );
+  return <div className={styles.top} />;
 }
-
-const stepCaption = {
-  flex: 1,
-  fontSize: u(12),
-  color: cssColor(ColorConfig.primaryGrey),
-  whiteSpace: 'pre-line',
-} as const;
 
 /** The three steps of fridge shopping under their picture, on the sheet that confirms an unlocking. */
 export function ConfirmUnLockWidget() {
@@ -38,10 +23,10 @@ export function ConfirmUnLockWidget() {
         width={Infinity}
         fit="fitWidth"
       />
-      <div style={{ display: 'flex', marginBottom: u(10) }}>
-        <span style={{ ...stepCaption, textAlign: 'start' }}>{tr('container_step1_scan_qr')}</span>
-        <span style={{ ...stepCaption, textAlign: 'center' }}>{tr('container_step2_open_door_buy')}</span>
-        <span style={{ ...stepCaption, textAlign: 'end' }}>{tr('container_step3_close_door_pay')}</span>
+      <div className={styles.steps}>
+        <span className={classes(styles.step, styles.first)}>{tr('container_step1_scan_qr')}</span>
+        <span className={classes(styles.step, styles.middle)}>{tr('container_step2_open_door_buy')}</span>
+        <span className={classes(styles.step, styles.last)}>{tr('container_step3_close_door_pay')}</span>
       </div>
     </div>
   );

@@ -1,31 +1,23 @@
 import type { ReactNode } from 'react';
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
+import { ColorConfig } from 'varo_base/lib/color_config';
 import type { SystemBarStyle } from 'varo_base/lib/platform/system_bars';
-import { u } from 'varo_base/lib/screen_util';
 import { tr } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ArgumentModel } from '../../model/argument_model';
 import { CommonConfig } from '../common_config';
 import { ThemeUtil } from './theme_util';
+import styles from './login_page_config.module.css';
 
 /** The sign-in page's header background: the primary colour behind the status bar and 230 below it. */
 export function CommonLoginTopBackgroundWidget() {
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: `calc(env(safe-area-inset-top) + ${u(230)})`,
-        background: cssColor(ColorConfig.primaryColor),
-      }}
-    />
-  );
+  return <div className={styles.topBackground} />;
 }
 
 /** The sign-in page's header: an empty space where an edition puts its logo. */
 export function CommonLoginTopWidget() {
   return (
-    <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ margin: `${u(50)} ${u(40)} ${u(20)}`, height: u(100) }} />
+    <div className={styles.top}>
+      <div className={styles.logoSpace} />
     </div>
   );
 }
@@ -33,8 +25,6 @@ export function CommonLoginTopWidget() {
 export type SendCodeButtonBuilder = (label: string, onPressed: () => void) => ReactNode;
 export type PressButtonBuilder = (onPressed: () => void) => ReactNode;
 export type CardHeaderBuilder = (refreshView: () => void) => ReactNode;
-
-const whiteText = { color: 'white', textAlign: 'center' } as const;
 
 /**
  * What an edition may replace on the sign-in page and the captcha dialog: views, button builders,
@@ -47,14 +37,8 @@ export class LoginPageConfig {
   topWidget: ReactNode = (<CommonLoginTopWidget />);
 
   sendCodeButtonBuilder: SendCodeButtonBuilder = (label, onPressed) => (
-    <ButtonWidget
-      onPressed={onPressed}
-      padding={{ left: 10, right: 10 }}
-      height="100%"
-      decoration={{ background: cssColor(ColorConfig.primaryColor), borderRadius: u(8) }}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
-    >
-      <span style={{ ...whiteText, fontSize: u(12), whiteSpace: 'nowrap' }}>{label}</span>
+    <ButtonWidget onPressed={onPressed} padding={{ left: 10, right: 10 }} height="100%" className={styles.sendCode}>
+      <span>{label}</span>
     </ButtonWidget>
   );
 
@@ -64,28 +48,14 @@ export class LoginPageConfig {
       margin={{ top: 10 }}
       padding={{ top: 10, bottom: 10 }}
       width="100%"
-      decoration={{ background: cssColor(ColorConfig.primaryColor), borderRadius: u(8) }}
-      style={{ ...whiteText, fontSize: u(18) }}
+      className={styles.login}
     >
       {tr('btn_login_title')}
     </ButtonWidget>
   );
 
   dialogButtonBuilder: PressButtonBuilder = (onPressed) => (
-    <ButtonWidget
-      onPressed={onPressed}
-      width="100%"
-      height={40}
-      decoration={{ background: cssColor(ColorConfig.primaryColor), borderRadius: u(5) }}
-      style={{
-        ...whiteText,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: u(14),
-        fontWeight: 400,
-      }}
-    >
+    <ButtonWidget onPressed={onPressed} width="100%" height={40} className={styles.dialogButton}>
       {tr('title_ok')}
     </ButtonWidget>
   );

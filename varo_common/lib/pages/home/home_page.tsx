@@ -1,5 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { u } from 'varo_base/lib/screen_util';
+import { useEffect, useState } from 'react';
+import { classes } from 'varo_base/lib/class_names';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { openUrl } from 'varo_base/lib/platform/open_url';
@@ -7,6 +7,7 @@ import { qrScanner } from 'varo_base/lib/platform/qr_scanner';
 import { applySystemBarStyle } from 'varo_base/lib/platform/system_bars';
 import { myPrint } from 'varo_base/lib/print';
 import { OverScrollBehavior } from 'varo_base/lib/widget/over_scroll_behavior';
+import { PageBody } from 'varo_base/lib/widget/page_body';
 import { VaroDialog } from 'varo_base/lib/widget/varo_dialog';
 import { homePageConfig } from '../../config/page_config/home_page_config';
 import { FridgeModel } from '../../model/fridge_model';
@@ -15,6 +16,7 @@ import { WebModel } from '../../model/web_model';
 import { navigatorKey } from '../../router/navigator_key';
 import { FridgeManager } from './fridge/fridge_manager';
 import { HomeLinks } from './home_links';
+import styles from './home_page.module.css';
 import { HomeCmsWidgetModel } from './model/home_cms_widget_model';
 import type { HomePageBannerModel } from '../../model/home_page_banner_model';
 import type { HomePageCmsModel } from './model/home_page_cms_model';
@@ -132,13 +134,13 @@ export class EXHomePageState extends _HomePageState {}
  * The home page's scrolling column: header, function buttons, entry code, banners and content
  * tiles, wired to the state's taps.
  */
-export function HomeScrollBody({ state, style }: { state: _HomePageState; style?: CSSProperties }) {
+export function HomeScrollBody({ state, className }: { state: _HomePageState; className?: string }) {
   useLocale();
   const config = homePageConfig();
   const [cmsModel] = useState(() => new HomeCmsWidgetModel());
   useEffect(() => applySystemBarStyle(config.systemOverlayStyle), [config.systemOverlayStyle]);
   return (
-    <OverScrollBehavior style={{ flex: 1, paddingBottom: u(30), ...style }}>
+    <OverScrollBehavior className={classes(styles.scroll, className)}>
       {config.topWidget}
       <HomeFunctionWidget onTap={(model) => state.clickFunctionButtonAction(model)} />
       <QRCodeWidget />
@@ -152,8 +154,8 @@ export function HomeScrollBody({ state, style }: { state: _HomePageState; style?
 export function HomePage() {
   const state = useWidgetState(() => new _HomePageState({}));
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f5' }}>
+    <PageBody className={styles.body}>
       <HomeScrollBody state={state} />
-    </main>
+    </PageBody>
   );
 }

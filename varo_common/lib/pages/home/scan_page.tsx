@@ -1,4 +1,3 @@
-import { u } from 'varo_base/lib/screen_util';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import type { AppRoute } from 'varo_base/lib/navigator/app_navigator';
@@ -17,6 +16,7 @@ import { SPScanView } from '../../widget/scan_view/sp_scan_view';
 import { FridgeManager } from './fridge/fridge_manager';
 import { OpenCounterStatus } from './model/counter_model';
 import { QVFridgeUtil } from './util/qv_fridge_util';
+import styles from './scan_page.module.css';
 
 export const marketScanPath = '/erp/rest/market/scan';
 /** The reply path that names a web page to open. */
@@ -103,19 +103,9 @@ export function ScanPage({ route }: PageProps) {
   useLocale();
   const state = useWidgetState(() => new _ScanPageState({ route }));
   return (
-    <div style={{ position: 'relative', flex: 1 }}>
+    <div className={styles.page}>
       <SPScanView onScan={(text) => state.scanResultAction(text)} />
-      <div
-        style={{
-          position: 'absolute',
-          insetBlockStart: 0,
-          insetInline: 0,
-          paddingTop: 'env(safe-area-inset-top)',
-          minHeight: u(56),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+      <div className={styles.bar}>
         <BackButton label={tr('back')} color={0xffffffff} onPressed={() => navigatorKey.currentState.maybePop()} />
       </div>
     </div>

@@ -1,9 +1,10 @@
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
-import { u } from 'varo_base/lib/screen_util';
+import { classes } from 'varo_base/lib/class_names';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { tr } from 'varo_base/lib/translate';
+import { tappable } from 'varo_base/lib/widget/tappable';
 import type { ArgumentModel } from '../../model/argument_model';
 import { navigatorKey } from '../../router/navigator_key';
+import styles from './argument_widget.module.css';
 
 export const webVerifyRoute = '/webVerify';
 
@@ -30,9 +31,8 @@ export class _ArgumentWidgetState extends State<{ model: ArgumentModel }> {
 export function ArgumentWidget({ model }: { model: ArgumentModel }) {
   const state = useWidgetState(() => new _ArgumentWidgetState({ model }));
   const ticked = state.model.select;
-  const primary = cssColor(ColorConfig.primaryColor);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: u(6) }}>
+    <div className={styles.row}>
       <button
         type="button"
         role="checkbox"
@@ -42,30 +42,11 @@ export function ArgumentWidget({ model }: { model: ArgumentModel }) {
           e.stopPropagation();
           state.toggle();
         }}
-        style={{
-          flex: 'none',
-          width: u(30),
-          height: u(30),
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-          color: primary,
-        }}
+        className={classes(tappable, styles.box)}
       >
         <CheckBoxIcon ticked={ticked} />
       </button>
-      <div
-        style={{
-          flex: 1,
-          marginInlineStart: u(5),
-          fontSize: u(13),
-          lineHeight: 1.6,
-          color: cssColor(ColorConfig.primaryBlack),
-          overflowWrap: 'anywhere',
-          paddingTop: u(5),
-        }}
-      >
+      <div className={styles.text}>
         {tr(state.model.title)}
         {state.model.clickText !== undefined && (
           <span
@@ -78,7 +59,7 @@ export function ArgumentWidget({ model }: { model: ArgumentModel }) {
             onKeyDown={(e) => {
               if (e.key === 'Enter') state.openAgreement();
             }}
-            style={{ color: primary, cursor: 'pointer', whiteSpace: 'pre-wrap' }}
+            className={classes(tappable, styles.link)}
           >
             {state.showClickText}
           </span>
@@ -91,7 +72,7 @@ export function ArgumentWidget({ model }: { model: ArgumentModel }) {
 /** The ticked and the empty check box, as the phone draws them. */
 function CheckBoxIcon({ ticked }: { ticked: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" style={{ display: 'block' }}>
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true" className={styles.icon}>
       {ticked ? (
         <path
           fill="currentColor"

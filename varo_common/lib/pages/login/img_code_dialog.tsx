@@ -1,7 +1,6 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import type { AppRoute } from 'varo_base/lib/navigator/app_navigator';
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
-import { u } from 'varo_base/lib/screen_util';
+import { classes } from 'varo_base/lib/class_names';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
@@ -14,6 +13,7 @@ import { readString } from '../../model/json_reader';
 import { navigatorKey } from '../../router/navigator_key';
 import { showToast } from '../../utils/toast_utils';
 import { captchaPath } from './login_paths';
+import styles from './img_code_dialog.module.css';
 
 export interface ImgCodeDialogProps {
   /** The captcha's path under the cloud image host. */
@@ -71,32 +71,23 @@ export class _ImgCodeDialogState extends State<ImgCodeDialogProps & { close: () 
   }
 }
 
-const layer: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 // The field keeps its focus when something else is pressed, so the tap can tell it had it.
 const keepFocus = (e: MouseEvent) => e.preventDefault();
 
 export function ImgCodeDialog(props: ImgCodeDialogProps & { close: () => void }) {
   useLocale();
   const state = useWidgetState(() => new _ImgCodeDialogState(props));
-  const grey = cssColor(ColorConfig.primaryGrey);
   return (
-    <div style={layer} onMouseDown={keepFocus} onClick={() => state.tapOutside()} data-testid="captcha-layer">
-      <div
-        style={{ width: u(300), background: 'white', borderRadius: u(8), paddingTop: u(20), paddingBottom: u(15) }}
-        aria-label={tr('show_captcha_title')}
-        role="group"
-      >
-        <div style={{ fontSize: u(16), color: 'black', textAlign: 'center', paddingInline: u(15) }}>
-          {tr('show_captcha_title')}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: u(20) }}>
-          <div style={{ width: u(150) }}>
+    <div
+      className={styles.layer}
+      onMouseDown={keepFocus}
+      onClick={() => state.tapOutside()}
+      data-testid="captcha-layer"
+    >
+      <div className={styles.dialog} aria-label={tr('show_captcha_title')} role="group">
+        <div className={styles.title}>{tr('show_captcha_title')}</div>
+        <div className={styles.answerRow}>
+          <div className={styles.answer}>
             <input
               ref={state.focusNode.attach}
               value={state.text}
@@ -111,27 +102,16 @@ export function ImgCodeDialog(props: ImgCodeDialogProps & { close: () => void })
               autoCorrect="off"
               autoCapitalize="off"
               spellCheck={false}
-              className="ltr"
-              style={{
-                width: '100%',
-                height: u(40),
-                border: 'none',
-                outline: 'none',
-                background: 'transparent',
-                fontFamily: 'inherit',
-                fontSize: u(14),
-                padding: 0,
-              }}
+              className={classes('ltr', styles.input)}
             />
-            <div style={{ height: 1, background: grey }} />
+            <div className={styles.underline} />
           </div>
           <ButtonWidget
             onPressed={() => void state.refreshCodeImg()}
             ariaLabel={tr('Captcha')}
             width={65}
             height={30}
-            decoration={{ background: cssColor(ColorConfig.primaryBackground) }}
-            style={{ marginInlineStart: u(10), flex: 'none' }}
+            className={styles.picture}
           >
             <ImageWidget
               url={state.imageUrl}
@@ -142,9 +122,7 @@ export function ImgCodeDialog(props: ImgCodeDialogProps & { close: () => void })
             />
           </ButtonWidget>
         </div>
-        <div style={{ marginTop: u(30), paddingInline: u(30) }}>
-          {loginPageConfig().dialogButtonBuilder(() => state.confirmImgCode())}
-        </div>
+        <div className={styles.confirm}>{loginPageConfig().dialogButtonBuilder(() => state.confirmImgCode())}</div>
       </div>
     </div>
   );

@@ -1,12 +1,11 @@
-import { useEffect, type CSSProperties, type MouseEvent } from 'react';
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
+import { useEffect, type MouseEvent } from 'react';
 import { applySystemBarStyle } from 'varo_base/lib/platform/system_bars';
-import { u } from 'varo_base/lib/screen_util';
+import { classes } from 'varo_base/lib/class_names';
 import { useWidgetState } from 'varo_base/lib/state/state';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
-import { overScrollStyle } from 'varo_base/lib/widget/over_scroll_behavior';
+import { overScroll } from 'varo_base/lib/widget/over_scroll_behavior';
 import { AppConfig } from '../../config/app_config';
 import { loginPageConfig } from '../../config/page_config/login_page_config';
 import type { RegionModel } from '../../model/region_model';
@@ -15,27 +14,7 @@ import type { PageProps } from '../../router/route_names';
 import { ArgumentWidget } from './argument_widget';
 import { LoginPageState } from './login_page_state';
 import { StandinHint } from './standin_hint';
-
-const field: CSSProperties = {
-  height: u(45),
-  display: 'flex',
-  alignItems: 'center',
-  background: cssColor(ColorConfig.primaryF5),
-  borderRadius: u(5),
-};
-
-const input: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  height: '100%',
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  fontFamily: 'inherit',
-  fontSize: u(14),
-  color: cssColor(ColorConfig.primaryBlack),
-  paddingInline: u(10),
-};
+import styles from './login_page.module.css';
 
 /** A tap that no control takes puts the keyboard away; a tap into a field does not. */
 function hideKeyboardOnTap(e: MouseEvent) {
@@ -49,36 +28,19 @@ export function LoginPage(_props: PageProps) {
   const config = loginPageConfig();
   useEffect(() => applySystemBarStyle(config.systemOverlayStyle), [config.systemOverlayStyle]);
   return (
-    <div
-      onClick={hideKeyboardOnTap}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        ...overScrollStyle,
-        background: cssColor(ColorConfig.primaryBackground),
-      }}
-    >
-      <div style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ position: 'absolute', insetBlockStart: 0, insetInline: 0 }}>{config.topBackgroundWidget}</div>
-        <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <div onClick={hideKeyboardOnTap} className={classes(styles.page, overScroll)}>
+      <div className={styles.stack}>
+        <div className={styles.topBackground}>{config.topBackgroundWidget}</div>
+        <div className={styles.content}>
           {config.topWidget}
-          <div
-            style={{
-              marginInline: u(15),
-              padding: u(15),
-              background: 'white',
-              borderRadius: u(10),
-              boxShadow: '0 1px 8px rgb(0 0 0 / 0.08)',
-            }}
-          >
+          <div className={styles.card}>
             {config.cardHeaderBuilder(state.refreshView)}
-            <div style={field}>
+            <div className={styles.field}>
               <ButtonWidget
                 onPressed={() => void state.gainRegion()}
                 ariaLabel={tr('area_code')}
                 padding={{ left: 10, right: 10 }}
-                style={{ display: 'flex', alignItems: 'center', gap: u(4), height: '100%', flex: 'none' }}
+                className={styles.regionButton}
               >
                 <RegionFlag region={state.region} />
                 <ImageWidget
@@ -87,9 +49,7 @@ export function LoginPage(_props: PageProps) {
                   width={12}
                   height={12}
                 />
-                <span className="ltr" style={{ fontSize: u(13), color: cssColor(ColorConfig.primaryBlack) }}>
-                  {state.region.countryCode}
-                </span>
+                <span className={classes('ltr', styles.regionCode)}>{state.region.countryCode}</span>
               </ButtonWidget>
               <input
                 ref={state.mobileFocus.attach}
@@ -100,11 +60,11 @@ export function LoginPage(_props: PageProps) {
                 autoComplete="tel-national"
                 placeholder={tr('et_mobile_placeholder')}
                 aria-label={tr('et_mobile_placeholder')}
-                style={input}
+                className={styles.input}
               />
             </div>
-            <div style={{ display: 'flex', height: u(45), marginTop: u(20) }}>
-              <div style={{ ...field, flex: 1, minWidth: 0 }}>
+            <div className={styles.codeRow}>
+              <div className={classes(styles.field, styles.codeField)}>
                 <input
                   ref={state.codeFocus.attach}
                   value={state.codeText}
@@ -114,14 +74,14 @@ export function LoginPage(_props: PageProps) {
                   autoComplete="one-time-code"
                   placeholder={tr('et_code_placeholder')}
                   aria-label={tr('et_code_placeholder')}
-                  style={input}
+                  className={styles.input}
                 />
               </div>
-              <div style={{ marginInlineStart: u(10), display: 'flex' }}>
+              <div className={styles.sendCode}>
                 {config.sendCodeButtonBuilder(state.sendCodeLabel, () => void state.gainCode())}
               </div>
             </div>
-            <div style={{ marginBlock: u(10) }}>
+            <div className={styles.agreements}>
               {state.agreements.map((agreement) => (
                 <ArgumentWidget key={agreement.position} model={agreement} />
               ))}
@@ -129,14 +89,9 @@ export function LoginPage(_props: PageProps) {
             {config.loginButtonBuilder(() => void state.loginAction())}
           </div>
           {import.meta.env.VARO_STANDIN === '1' && <StandinHint />}
-          <div style={{ flex: 1 }} />
-          <div
-            className="ltr"
-            style={{ textAlign: 'center', fontSize: u(15), color: cssColor(ColorConfig.primaryGrey), minHeight: u(24) }}
-          >
-            {state.versionLabel}
-          </div>
-          <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+          <div className={styles.spacer} />
+          <div className={classes('ltr', styles.version)}>{state.versionLabel}</div>
+          <div className={styles.safeBottom} />
         </div>
       </div>
     </div>

@@ -1,7 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
 import { myPrint } from 'varo_base/lib/print';
-import { u } from 'varo_base/lib/screen_util';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { AppBar } from 'varo_base/lib/widget/app_bar';
@@ -21,6 +19,7 @@ import { navigatorKey } from '../../router/navigator_key';
 import { AppUtil } from '../../utils/app_util';
 import { showToast } from '../../utils/toast_utils';
 import { countryFlagAsset } from './country_flag';
+import styles from './region_cloud_page.module.css';
 
 export const regionListPath = '/sto/rest/admin/api/v1/channel/action/national/flag';
 
@@ -92,20 +91,12 @@ export function RegionCloudPage({ route }: PageProps) {
   );
   const choose = (region: RegionModel) => state.choose(region);
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        background: cssColor(ColorConfig.primaryBackground),
-      }}
-    >
+    <div className={styles.page}>
       <AppBar
         title={tr('area_code')}
         leading={<BackButton label={tr('back')} onPressed={() => navigatorKey.currentState.remove(route)} />}
       />
-      <OverScrollBehavior style={{ flex: 1, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <OverScrollBehavior className={styles.list}>
         {state.loaded &&
           (state.dataList.length > 0 ? (
             <RegionCloudView list={state.dataList} onChoose={choose} />
@@ -174,27 +165,21 @@ function RegionRows({
   onChoose,
   flag,
 }: RegionListProps & { list: RegionModel[]; flag: (region: RegionModel) => ReactNode }) {
-  const text = { fontSize: u(17), color: cssColor(ColorConfig.primaryBlack) };
   return (
     <div role="list">
       {list.map((region, index) => (
         <Fragment key={index}>
-          {index > 0 && (
-            <div style={{ background: 'white', paddingInlineStart: u(10) }}>
-              <div style={{ height: 1, background: cssColor(ColorConfig.primaryCCC) }} />
-            </div>
-          )}
+          {index > 0 && <div className={styles.separator} />}
           <div role="listitem">
             <ButtonWidget
               onPressed={() => onChoose(region)}
               height={50}
               padding={{ left: 15, right: 15 }}
-              decoration={{ background: 'white' }}
-              style={{ display: 'flex', alignItems: 'center' }}
+              className={styles.row}
             >
               {flag(region)}
-              <span style={{ ...text, marginInlineStart: u(10) }}>{region.countryName}</span>
-              <span style={{ ...text, flex: 1, marginInlineStart: u(10), textAlign: 'end' }}>
+              <span className={styles.name}>{region.countryName}</span>
+              <span className={styles.code}>
                 <span className="ltr">{region.countryCode}</span>
               </span>
             </ButtonWidget>

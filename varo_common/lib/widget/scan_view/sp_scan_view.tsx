@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { myPrint } from 'varo_base/lib/print';
-import { u } from 'varo_base/lib/screen_util';
+import { classes } from 'varo_base/lib/class_names';
 import { useLocale } from 'varo_base/lib/translate';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
@@ -9,6 +9,7 @@ import { qrScanner, ScannerFailure, type ScannerSession } from 'varo_base/lib/pl
 import { ScanModel } from './scan_model';
 import { ScannerOverlay } from './scanner_overlay';
 import { ScannerErrorWidget } from './scanner_error_widget';
+import styles from './sp_scan_view.module.css';
 
 /** Handles a scanned text; the scanner stays paused until the returned promise settles. */
 export type ScanCallback = (text: string) => Promise<void> | void;
@@ -115,15 +116,8 @@ export function SPScanView({ onScan }: { onScan: ScanCallback }) {
   const state = useWidgetState(() => new _ScanViewState({ onScan, host: () => hostRef.current }));
   const { session, failure } = state;
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: session?.previewBehindPage ? 'transparent' : 'black',
-      }}
-    >
-      <div ref={hostRef} data-testid="camera-preview" style={{ position: 'absolute', inset: 0 }} />
+    <div className={classes(styles.view, session?.previewBehindPage && styles.previewBehind)}>
+      <div ref={hostRef} data-testid="camera-preview" className={styles.preview} />
       {failure ? (
         <ScannerErrorWidget
           failure={failure}
@@ -133,16 +127,7 @@ export function SPScanView({ onScan }: { onScan: ScanCallback }) {
         <>
           <ScannerOverlay size={state.scanModel.windowSize} />
           {session?.torchAvailable && (
-            <ButtonWidget
-              onPressed={() => void state.toggleTorch()}
-              ariaLabel="torch"
-              style={{
-                position: 'absolute',
-                left: '50%',
-                transform: 'translateX(-50%)',
-                bottom: `calc(env(safe-area-inset-bottom) + ${u(30)})`,
-              }}
-            >
+            <ButtonWidget onPressed={() => void state.toggleTorch()} ariaLabel="torch" className={styles.torch}>
               <ImageWidget
                 assetPath={
                   state.torchOn

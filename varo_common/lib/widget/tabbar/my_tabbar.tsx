@@ -1,8 +1,9 @@
-import { useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
-import { u } from 'varo_base/lib/screen_util';
+import { classes } from 'varo_base/lib/class_names';
+import { tappable } from 'varo_base/lib/widget/tappable';
 import { ThemeContext } from 'varo_base/lib/theme_data';
 import {
   NotificationCenter,
@@ -10,6 +11,7 @@ import {
   tabBarNotifyKey,
 } from '../../utils/notification/notification_center';
 import { TabModel } from './tab_model';
+import styles from './my_tabbar.module.css';
 
 const tabSwitchDelay = 1;
 
@@ -57,7 +59,7 @@ export function MyTabbar({ pages }: { pages: readonly ReactNode[] }) {
   shown.add(current);
   return (
     <>
-      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+      <div className={styles.pages}>
         {pages.map((page, index) => (
           <TabPage key={index} active={index === current} built={shown.has(index)}>
             {page}
@@ -71,15 +73,8 @@ export function MyTabbar({ pages }: { pages: readonly ReactNode[] }) {
 
 function TabPage({ active, built, children }: { active: boolean; built: boolean; children: ReactNode }) {
   if (!built) return null;
-  const style: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    visibility: active ? 'visible' : 'hidden',
-  };
   return (
-    <div style={style} aria-hidden={!active} role="tabpanel">
+    <div className={classes(styles.page, !active && styles.inactive)} aria-hidden={!active} role="tabpanel">
       {children}
     </div>
   );
@@ -89,7 +84,7 @@ function BottomBar({ state }: { state: _MyTabbarState }) {
   const model = state.tabModel;
   const colors = useContext(ThemeContext)?.bottomNavigation;
   return (
-    <nav role="tablist" style={{ ...barStyle, background: colors?.background ?? 'white' }}>
+    <nav role="tablist" className={styles.bar} style={{ background: colors?.background ?? 'white' }}>
       {model.tabItems.map((item, index) => {
         const selected = index === model.currentIndex;
         return (
@@ -98,7 +93,7 @@ function BottomBar({ state }: { state: _MyTabbarState }) {
             type="button"
             role="tab"
             aria-selected={selected}
-            style={itemStyle}
+            className={classes(tappable, styles.item)}
             onClick={() => state.didItemAction(index)}
           >
             <ImageWidget
@@ -110,9 +105,8 @@ function BottomBar({ state }: { state: _MyTabbarState }) {
               gaplessPlayback
             />
             <span
+              className={styles.title}
               style={{
-                marginTop: u(5),
-                fontSize: u(10),
                 color: selected ? cssColor(ColorConfig.primaryColor) : (colors?.unselected ?? cssColor(0xff666666)),
               }}
             >
@@ -124,23 +118,3 @@ function BottomBar({ state }: { state: _MyTabbarState }) {
     </nav>
   );
 }
-
-const barStyle: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  boxShadow: '0 -0.5px 0 rgb(0 0 0 / 0.12)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  position: 'relative',
-  zIndex: 1,
-};
-
-const itemStyle: CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  padding: `${u(6)} 0 ${u(4)}`,
-  background: 'none',
-  border: 'none',
-  cursor: 'pointer',
-};

@@ -1,12 +1,11 @@
-import type { CSSProperties } from 'react';
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
-import { u } from 'varo_base/lib/screen_util';
+import { classes } from 'varo_base/lib/class_names';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { AppBar } from 'varo_base/lib/widget/app_bar';
 import { BackButton } from 'varo_base/lib/widget/back_button';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
+import { PageBody } from 'varo_base/lib/widget/page_body';
 import { PageController, PageView } from 'varo_base/lib/widget/page_view';
 import { CommonConfig } from '../../../config/common_config';
 import { UserManager } from '../../../common/user_manage';
@@ -14,11 +13,10 @@ import { Http } from '../../../http/http';
 import { readList } from '../../../model/json_reader';
 import { navigatorKey } from '../../../router/navigator_key';
 import { StoreFindData } from './store_find_data';
+import styles from './app_find_store.module.css';
 
 const tabCaptions = ['Zeb-Pick & Go', 'Zeb-Shop & Go'];
 const pageAnimationMs = 200;
-const amber = 0xffffc107;
-const darkGrey = 0xff616161;
 
 export class _AppFindStoreState extends State<Record<string, never>> {
   selectedIndex = 0;
@@ -80,9 +78,9 @@ export function AppFindStore() {
         title="Nearby Stores"
         leading={<BackButton label={tr('back')} onPressed={() => navigatorKey.currentState.maybePop()} />}
       />
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
+      <PageBody className={styles.body}>
         <ImageWidget assetPath="assets/images/login/ic_bj.png" width={Infinity} height={100} fit="cover" />
-        <div role="tablist" style={tabStripStyle}>
+        <div role="tablist" className={styles.tabStrip}>
           {tabCaptions.map((caption, index) => (
             <TabHalf
               key={caption}
@@ -91,89 +89,31 @@ export function AppFindStore() {
               onPressed={() => state.jump(index)}
             />
           ))}
-          <span aria-hidden="true" style={dividerStyle} />
+          <span aria-hidden="true" className={styles.divider} />
         </div>
-        <PageView controller={state.pageController} style={{ flex: 1, minHeight: 0, marginInline: u(15) }}>
+        <PageView controller={state.pageController} className={styles.pager}>
           {lists.map((stores, index) => (
-            <ul
-              key={index}
-              role="tabpanel"
-              aria-label={tabCaptions[index]}
-              style={{ listStyle: 'none', margin: 0, padding: 0 }}
-            >
+            <ul key={index} role="tabpanel" aria-label={tabCaptions[index]} className={styles.list}>
               {stores.map((store, row) => (
-                <li key={row} style={rowStyle}>
+                <li key={row} className={styles.row}>
                   {store.address}
                 </li>
               ))}
             </ul>
           ))}
         </PageView>
-      </main>
+      </PageBody>
     </>
   );
 }
 
 function TabHalf({ caption, selected, onPressed }: { caption: string; selected: boolean; onPressed: () => void }) {
   return (
-    <ButtonWidget
-      onPressed={onPressed}
-      style={{
-        flex: 1,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <span
-        role="tab"
-        aria-selected={selected}
-        style={{
-          fontSize: u(15),
-          fontWeight: selected ? 700 : 400,
-          color: cssColor(selected ? ColorConfig.primaryColor : darkGrey),
-        }}
-      >
+    <ButtonWidget onPressed={onPressed} className={classes(styles.tab, selected && styles.selected)}>
+      <span role="tab" aria-selected={selected} className={styles.caption}>
         {caption}
       </span>
-      <span
-        aria-hidden="true"
-        style={{
-          marginTop: u(6),
-          width: u(24),
-          height: u(3),
-          borderRadius: u(1.5),
-          background: selected ? cssColor(amber) : 'transparent',
-        }}
-      />
+      <span aria-hidden="true" className={styles.mark} />
     </ButtonWidget>
   );
 }
-
-const tabStripStyle: CSSProperties = {
-  flex: 'none',
-  position: 'relative',
-  display: 'flex',
-  height: u(60),
-  borderBottom: `0.5px solid ${cssColor(0xffe0e0e0)}`,
-};
-
-const dividerStyle: CSSProperties = {
-  position: 'absolute',
-  top: '50%',
-  left: '50%',
-  width: 1,
-  height: u(20),
-  transform: 'translate(-50%, -50%)',
-  background: cssColor(0xffdddddd),
-};
-
-const rowStyle: CSSProperties = {
-  padding: `${u(14)} 0`,
-  minHeight: u(46),
-  borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
-  fontSize: u(14),
-  color: cssColor(darkGrey),
-};

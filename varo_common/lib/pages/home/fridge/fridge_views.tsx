@@ -1,32 +1,17 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
-import { u } from 'varo_base/lib/screen_util';
+import type { ReactNode } from 'react';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { homePageConfig } from '../../../config/page_config/home_page_config';
-
-const divider: CSSProperties = { height: 1, background: cssColor(0xffeeeeee), flex: 'none' };
+import styles from './fridge_views.module.css';
 
 /** A title in the middle and a close icon at the end. */
 function FlowHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (
-    <div
-      style={{ display: 'grid', gridTemplateColumns: `${u(44)} 1fr ${u(44)}`, alignItems: 'center', minHeight: u(50) }}
-    >
+    <div className={styles.header}>
       <span />
-      <h2
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          fontSize: u(16),
-          fontWeight: 700,
-          color: cssColor(ColorConfig.primaryBlack),
-        }}
-      >
-        {title}
-      </h2>
-      <ButtonWidget onPressed={onClose} ariaLabel={tr('title_close')} padding={12} style={{ display: 'flex' }}>
+      <h2 className={styles.headerTitle}>{title}</h2>
+      <ButtonWidget onPressed={onClose} ariaLabel={tr('title_close')} padding={12} className={styles.close}>
         <ImageWidget
           assetPath="lib/assets/images/base/base_close_black.png"
           package="varo_common"
@@ -40,12 +25,7 @@ function FlowHeader({ title, onClose }: { title: string; onClose: () => void }) 
 
 function PrimaryButton({ children, onPressed }: { children: ReactNode; onPressed: () => void }) {
   return (
-    <ButtonWidget
-      onPressed={onPressed}
-      height={44}
-      decoration={{ background: cssColor(ColorConfig.primaryColor), borderRadius: u(22) }}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'white', fontSize: u(16) }}
-    >
+    <ButtonWidget onPressed={onPressed} height={44} className={styles.primaryButton}>
       {children}
     </ButtonWidget>
   );
@@ -54,14 +34,11 @@ function PrimaryButton({ children, onPressed }: { children: ReactNode; onPressed
 function ConfirmOpenSheet({ onClose, onConfirm }: { onClose: () => void; onConfirm: () => void }) {
   useLocale();
   return (
-    <div
-      style={{ background: 'white', paddingBottom: `calc(env(safe-area-inset-bottom) + ${u(20)})` }}
-      data-testid="confirm-open-sheet"
-    >
+    <div className={styles.sheet} data-testid="confirm-open-sheet">
       <FlowHeader title={tr('container_shopping_steps')} onClose={onClose} />
-      <div style={divider} />
-      <div style={{ margin: `${u(50)} ${u(15)}` }}>{homePageConfig().unlockStepsWidget}</div>
-      <div style={{ paddingInline: u(15) }}>
+      <div className={styles.divider} />
+      <div className={styles.steps}>{homePageConfig().unlockStepsWidget}</div>
+      <div className={styles.sheetAction}>
         <PrimaryButton onPressed={onConfirm}>{tr('container_confirm_open')}</PrimaryButton>
       </div>
     </div>
@@ -71,30 +48,17 @@ function ConfirmOpenSheet({ onClose, onConfirm }: { onClose: () => void; onConfi
 function BindPayDialog({ onClose, onGoBindPay }: { onClose: () => void; onGoBindPay: () => void }) {
   useLocale();
   return (
-    <div
-      style={{ width: u(300), background: 'white', borderRadius: u(10), overflow: 'hidden', paddingBottom: u(20) }}
-      data-testid="bind-pay-dialog"
-    >
+    <div className={styles.bindPay} data-testid="bind-pay-dialog">
       <FlowHeader title={tr('container_open_door_fail_title')} onClose={onClose} />
-      <div style={divider} />
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `${u(20)} ${u(20)} 0`,
-          gap: u(15),
-        }}
-      >
+      <div className={styles.divider} />
+      <div className={styles.bindPayBody}>
         <ImageWidget
           assetPath="lib/assets/images/home/fridge/fridge_no_pay_card.png"
           package="varo_common"
           width={163}
         />
-        <p style={{ margin: 0, textAlign: 'center', fontSize: u(14), color: cssColor(ColorConfig.primaryGrey) }}>
-          {tr('container_no_bind_pay')}
-        </p>
-        <div style={{ alignSelf: 'stretch' }}>
+        <p className={styles.bindPayText}>{tr('container_no_bind_pay')}</p>
+        <div className={styles.stretch}>
           <PrimaryButton onPressed={onGoBindPay}>{tr('container_go_bind_pay')}</PrimaryButton>
         </div>
       </div>
@@ -106,37 +70,16 @@ function OpenDoorLoadingDialog() {
   useLocale();
   const title = tr('container_open_door_loading');
   return (
-    <div
-      style={{
-        width: u(280),
-        background: cssColor(ColorConfig.primaryF5),
-        borderRadius: u(10),
-        overflow: 'hidden',
-        paddingBottom: u(20),
-      }}
-      data-testid="open-door-loading"
-    >
-      <h2
-        style={{
-          margin: 0,
-          padding: u(15),
-          textAlign: 'center',
-          fontSize: u(16),
-          color: cssColor(ColorConfig.primaryBlack),
-        }}
-      >
-        {title}
-      </h2>
-      <div style={divider} />
+    <div className={styles.unlocking} data-testid="open-door-loading">
+      <h2 className={styles.unlockingTitle}>{title}</h2>
+      <div className={styles.divider} />
       <ImageWidget
         assetPath="lib/assets/images/home/fridge/fridge_open_door_loading.gif"
         package="varo_common"
         width={Infinity}
         fit="fitWidth"
       />
-      <p
-        style={{ margin: 0, textAlign: 'center', fontSize: u(18), color: cssColor(ColorConfig.primaryOrigin) }}
-      >{`... ${title} ...`}</p>
+      <p className={styles.unlockingCaption}>{`... ${title} ...`}</p>
     </div>
   );
 }

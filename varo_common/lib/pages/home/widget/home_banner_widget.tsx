@@ -4,9 +4,12 @@ import { cssColor } from 'varo_base/lib/color_config';
 import { u } from 'varo_base/lib/screen_util';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
+import { classes } from 'varo_base/lib/class_names';
+import { tappable } from 'varo_base/lib/widget/tappable';
 import type { BannerPagination, HomeBannerWidgetModel } from '../../../config/page_config/home_page_config';
 import { HomePageBannerModel } from '../../../model/home_page_banner_model';
 import { queryContent } from '../util/home_content_query';
+import styles from './home_banner_widget.module.css';
 
 export interface HomeBannerWidgetProps {
   model: HomeBannerWidgetModel;
@@ -93,17 +96,15 @@ function BannerCarousel({
 
   return (
     <div
+      className={styles.carousel}
       style={{
-        position: 'relative',
-        width: '100%',
         // The design height, kept from growing past its size in logical pixels on tall screens.
         height: `min(calc(100dvh * ${model.height} / 640), ${model.height}px)`,
         borderRadius: u(model.borderRadius),
-        overflow: 'hidden',
       }}
     >
-      <div ref={viewportRef} style={{ overflow: 'hidden', height: '100%' }}>
-        <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+      <div ref={viewportRef} className={styles.viewport}>
+        <div className={styles.track}>
           {banners.map((banner, index) => (
             <div
               key={index}
@@ -116,7 +117,7 @@ function BannerCarousel({
               onKeyDown={(event) => {
                 if (event.key === 'Enter') onTap(banner);
               }}
-              style={{ flex: '0 0 100%', minWidth: 0, height: '100%', cursor: 'pointer', display: 'flex' }}
+              className={classes(tappable, styles.slide)}
             >
               {model.itemBuilder(banner)}
             </div>
@@ -132,24 +133,16 @@ function PageDots({ count, current, pagination }: { count: number; current: numb
   return (
     <div
       aria-hidden="true"
-      style={{
-        position: 'absolute',
-        bottom: u(pagination.bottomInset),
-        left: 0,
-        right: u(pagination.rightInset),
-        display: 'flex',
-        justifyContent: 'center',
-        gap: u(pagination.dotSpace),
-        pointerEvents: 'none',
-      }}
+      className={styles.dots}
+      style={{ bottom: u(pagination.bottomInset), right: u(pagination.rightInset), gap: u(pagination.dotSpace) }}
     >
       {Array.from({ length: count }, (_, index) => (
         <span
           key={index}
+          className={styles.dot}
           style={{
             width: u(pagination.dotSize),
             height: u(pagination.dotSize),
-            borderRadius: '50%',
             background: cssColor(index === current ? pagination.activeColor : pagination.color),
           }}
         />

@@ -1,11 +1,12 @@
-import type { CSSProperties } from 'react';
+import { classes } from 'varo_base/lib/class_names';
 import { u } from 'varo_base/lib/screen_util';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
-import { overScrollStyle } from 'varo_base/lib/widget/over_scroll_behavior';
+import { overScroll } from 'varo_base/lib/widget/over_scroll_behavior';
 import type { HomeCmsWidgetModel } from '../model/home_cms_widget_model';
 import { HomePageCmsModel } from '../model/home_page_cms_model';
 import { queryContent } from '../util/home_content_query';
+import styles from './home_cms_widget.module.css';
 
 export interface HomeCmsWidgetProps {
   model: HomeCmsWidgetModel;
@@ -35,10 +36,9 @@ export class _HomeCmsWidgetState extends State<HomeCmsWidgetProps> {
         height={model.tileHeight}
         margin={{ left: 8, right: 8 }}
         padding={{ left: 10, right: 10 }}
-        decoration={{ borderRadius: u(5), background: 'rgb(0 0 0 / 0.8)' }}
-        style={tileStyle}
+        className={styles.tile}
       >
-        <span style={{ color: 'white', fontSize: u(13), textAlign: 'start' }}>{tile.content}</span>
+        <span className={styles.text}>{tile.content}</span>
       </ButtonWidget>
     );
   }
@@ -51,26 +51,9 @@ export function HomeCmsWidget(props: HomeCmsWidgetProps) {
   return (
     <section aria-label="content">
       {props.model.headerWidget}
-      <div
-        style={{
-          ...overScrollStyle,
-          marginTop: u(10),
-          height: u(props.model.tileHeight),
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <div className={classes(overScroll, styles.row)} style={{ height: u(props.model.tileHeight) }}>
         {state.cmsList.map((tile, index) => state.showCMSItemCell(tile, index))}
       </div>
     </section>
   );
 }
-
-const tileStyle: CSSProperties = {
-  flex: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  overflow: 'hidden',
-};

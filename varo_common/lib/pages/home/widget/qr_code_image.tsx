@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { myPrint } from 'varo_base/lib/print';
 import { u } from 'varo_base/lib/screen_util';
+import styles from './qr_code_image.module.css';
 
 /** A QR code's modules: `dark[y * size + x]` is 1 for a dark module. */
 interface QrModules {
@@ -56,16 +57,7 @@ export function QrCodeImage({ text, size }: { text: string; size: number }) {
   }, [text]);
   if (text === '') return <div style={{ height: u(size) }} />;
   return (
-    <div
-      style={{
-        width: u(size),
-        height: u(size),
-        padding: 10,
-        boxSizing: 'border-box',
-        margin: '0 auto',
-        background: 'white',
-      }}
-    >
+    <div className={styles.frame} style={{ width: u(size), height: u(size) }}>
       {modules && (
         <svg
           data-testid="entry-qr-code"
@@ -73,7 +65,7 @@ export function QrCodeImage({ text, size }: { text: string; size: number }) {
           width="100%"
           height="100%"
           shapeRendering="crispEdges"
-          style={{ display: 'block' }}
+          className={styles.code}
         >
           <path d={modulePath(modules)} fill="black" />
         </svg>

@@ -1,6 +1,6 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
+import { useState, type ReactNode } from 'react';
 import { u } from 'varo_base/lib/screen_util';
+import { classes } from 'varo_base/lib/class_names';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
@@ -18,6 +18,7 @@ import {
 } from '../../../utils/notification/notification_center';
 import { PaymentUtil } from '../../../utils/payment/payment_util';
 import { QrCodeImage } from './qr_code_image';
+import styles from './qr_code_widget.module.css';
 
 export const entryCodePath = '/quorvenda/rest/api/v1/logon/qrcode';
 /** The service refuses an entry code: no usable payment method, or an unpaid order. */
@@ -31,13 +32,7 @@ export type NetErrorType = 'loading' | 'none' | 'order' | 'payment' | 'net';
 /** One centred line under the code. */
 export function QRTextWidget() {
   useLocale();
-  return (
-    <p
-      style={{ margin: `${u(8)} 0 0`, textAlign: 'center', fontSize: u(13), color: cssColor(ColorConfig.primaryBlack) }}
-    >
-      {tr('tap_refresh_qrcode')}
-    </p>
-  );
+  return <p className={styles.refreshTip}>{tr('tap_refresh_qrcode')}</p>;
 }
 
 /** The card's sizes, in design units. */
@@ -141,21 +136,10 @@ export function QRCodeWidget() {
   const [owner] = useState(() => ({}));
   const state = useWidgetState(() => new _QRCodeWidgetState({ owner }));
   const { model, layer } = state;
-  const layerBox: CSSProperties = {
-    height: u(model.backgroundHeight),
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    textAlign: 'center',
-  };
+  const layerHeight = { height: u(model.backgroundHeight) };
   return (
-    <ButtonWidget
-      onPressed={() => state.refreshQrCodeAction()}
-      decoration={{ background: 'white' }}
-      style={{ position: 'relative', overflow: 'hidden' }}
-    >
-      <div style={{ position: 'absolute', insetInline: 0, top: 0 }}>
+    <ButtonWidget onPressed={() => state.refreshQrCodeAction()} className={styles.card}>
+      <div className={styles.background}>
         <ImageWidget
           assetPath="lib/assets/images/home/home_bg.png"
           package="varo_common"
@@ -165,16 +149,13 @@ export function QRCodeWidget() {
         />
       </div>
       <div
-        style={{
-          position: 'relative',
-          paddingInlineStart: u(model.paddingLeft),
-          paddingInlineEnd: u(model.paddingRight),
-        }}
+        className={styles.content}
+        style={{ paddingInlineStart: u(model.paddingLeft), paddingInlineEnd: u(model.paddingRight) }}
       >
         {homePageConfig().qrCodeTopWidget}
-        <div style={{ display: 'grid' }}>
+        <div className={styles.layers}>
           <Layer shown={layer === 'loading'}>
-            <div style={{ height: u(model.backgroundHeight) }}>
+            <div style={layerHeight}>
               <LoadingWidget />
             </div>
           </Layer>
@@ -183,20 +164,20 @@ export function QRCodeWidget() {
             {model.tipWidget}
           </Layer>
           <Layer shown={layer === 'order' || layer === 'payment'}>
-            <div style={layerBox}>
-              <p style={{ margin: 0, fontSize: u(15), color: 'black' }}>{state.tipText}</p>
-              <p style={{ margin: `${u(8)} 0 0`, fontSize: u(14), color: 'red' }}>{state.hintText}</p>
+            <div className={styles.message} style={layerHeight}>
+              <p className={styles.tip}>{state.tipText}</p>
+              <p className={styles.hint}>{state.hintText}</p>
             </div>
           </Layer>
           <Layer shown={layer === 'net'}>
-            <div style={layerBox}>
+            <div className={styles.message} style={layerHeight}>
               <ImageWidget
                 assetPath="lib/assets/images/base/network_error.png"
                 package="varo_common"
                 width={64}
                 height={48}
               />
-              <p style={{ margin: `${u(8)} 0 0`, fontSize: u(14), color: 'red' }}>{state.hintText}</p>
+              <p className={styles.hint}>{state.hintText}</p>
             </div>
           </Layer>
         </div>
@@ -205,14 +186,10 @@ export function QRCodeWidget() {
   );
 }
 
-/** The layers share one place; the hidden ones keep their size. */
+/** One of the layers that share the card's place. */
 function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <div
-      style={{ gridArea: '1 / 1', visibility: shown ? 'visible' : 'hidden' }}
-      aria-hidden={!shown}
-      data-layer-shown={shown}
-    >
+    <div className={classes(styles.layer, !shown && styles.hidden)} aria-hidden={!shown} data-layer-shown={shown}>
       {children}
     </div>
   );
