@@ -23,7 +23,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // CI has the machine to itself; a developer's run shares it with teammates' runs.
+  workers: process.env.CI ? 4 : 2,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
   use: {

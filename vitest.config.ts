@@ -21,5 +21,7 @@ export default defineConfig({
     expect: { poll: { timeout: 5000 } },
     // Above those waits, so a test that waits in several steps fails at the step, not the clock.
     testTimeout: 15_000,
+    // CI has the machine to itself; a developer's run shares it with teammates' runs.
+    maxWorkers: process.env.CI ? undefined : 3,
   },
 });
