@@ -1,0 +1,30 @@
+import { isNativePlatform } from './device';
+import { browserAppLifecycle } from './app_lifecycle_browser';
+import { phoneAppLifecycle } from './app_lifecycle_phone';
+
+/**
+ * The app's comings and goings: back in the foreground, or sent to the background.
+ *
+ * Faces: on phones the shell's app-state events (`app_lifecycle_phone.ts`), in the browser the
+ * page's visibility (`app_lifecycle_browser.ts`), and for tests a double that is told when the
+ * app returns (`app_lifecycle_double.ts`).
+ */
+export type AppLifecycleState = 'resumed' | 'paused';
+
+export type AppLifecycleListener = (state: AppLifecycleState) => void;
+
+export interface AppLifecycle {
+  /** Tells the listener of every later change; answers the unsubscribe. */
+  listen(listener: AppLifecycleListener): () => void;
+}
+
+let override: AppLifecycle | undefined;
+
+export function appLifecycle(): AppLifecycle {
+  return override ?? (isNativePlatform() ? phoneAppLifecycle : browserAppLifecycle);
+}
+
+/** Test double hook: replace the lifecycle source (pass nothing to restore the platform's). */
+export function replaceAppLifecycle(lifecycle?: AppLifecycle): void {
+  override = lifecycle;
+}

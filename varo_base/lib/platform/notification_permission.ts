@@ -1,0 +1,28 @@
+import { isNativePlatform } from './device';
+import { browserNotificationPermission } from './notification_permission_browser';
+import { phoneNotificationPermission } from './notification_permission_phone';
+
+/**
+ * Whether the app may show notifications: granted, refused, or not asked yet.
+ *
+ * Faces: on phones the local-notifications plug-in (`notification_permission_phone.ts`), in the
+ * browser the Notification API (`notification_permission_browser.ts`), and for tests a double that
+ * answers as told (`notification_permission_double.ts`).
+ */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'notDetermined';
+
+export interface NotificationPermissionFace {
+  /** The permission's status now; asks the customer nothing. */
+  status(): Promise<NotificationPermissionStatus>;
+}
+
+let override: NotificationPermissionFace | undefined;
+
+export function notificationPermission(): NotificationPermissionFace {
+  return override ?? (isNativePlatform() ? phoneNotificationPermission : browserNotificationPermission);
+}
+
+/** Test double hook: replace the permission source (pass nothing to restore the platform's). */
+export function replaceNotificationPermission(face?: NotificationPermissionFace): void {
+  override = face;
+}
