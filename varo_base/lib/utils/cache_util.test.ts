@@ -7,6 +7,7 @@ import {
   replaceCacheDirs,
   type MemoryDirectory,
 } from '../platform/cache_dirs';
+import { setPrintSink } from '../print';
 import { CacheUtil } from './cache_util';
 
 afterEach(() => replaceCacheDirs());
@@ -28,6 +29,8 @@ describe('CacheUtil.formatSize', () => {
   });
 });
 
+type Trees = ReturnType<typeof trees>;
+
 function trees() {
   const documents = memoryDirectory({
     'a.bin': memoryFile(100),
@@ -39,6 +42,16 @@ function trees() {
 }
 
 const names = (dir: MemoryDirectory) => [...dir.children.keys()];
+
+/** A tree as nested names, a file as its size. */
+type Shape = { [name: string]: Shape | number | 'link' };
+function shape(dir: MemoryDirectory): Shape {
+  const entries = [...dir.children].map(([name, node]) => [
+    name,
+    node.kind === 'directory' ? shape(node) : node.kind === 'file' ? node.size : 'link',
+  ]);
+  return Object.fromEntries(entries) as Shape;
+}
 
 describe('CacheUtil.loadApplicationCache', () => {
   it.each([
@@ -67,16 +80,28 @@ describe('CacheUtil.clearApplicationCache', () => {
     expect(await CacheUtil.loadApplicationCache()).toBe(0);
   });
 
-  it('stops at the first entry that cannot be deleted; what went before stays deleted', async () => {
-    const { documents, temporary } = trees();
-    const photos = documents.children.get('photos') as MemoryDirectory;
-    photos.children.set('locked.jpg', memoryFile(7, new Error('locked')));
-    replaceCacheDirs(memoryCacheDirs({ documents, temporary }));
-    await expect(CacheUtil.clearApplicationCache()).rejects.toThrow('locked');
-    expect(names(documents)).toEqual(['photos', 'shortcut']);
-    expect(names(photos)).toEqual(['locked.jpg']);
-    expect(names(temporary)).toEqual(['upload.tmp', 'empty']);
-  });
+  it.each([
+    [
+      'deep in the documents',
+      (t: Trees) => t.documents.children.get('photos') as MemoryDirectory,
+      { photos: { 'locked.jpg': 7 } },
+      {},
+    ],
+    ['in the temporary directory', (t: Trees) => t.temporary, {}, { 'locked.jpg': 7 }],
+  ])(
+    'goes on past an entry that cannot be deleted %s, keeps it with the directories that hold it, and prints why',
+    async (_case, holderOf, documentsLeft, temporaryLeft) => {
+      const printed: string[] = [];
+      setPrintSink((line) => printed.push(line));
+      const t = trees();
+      holderOf(t).children.set('locked.jpg', memoryFile(7, new Error('locked')));
+      replaceCacheDirs(memoryCacheDirs(t));
+      await CacheUtil.clearApplicationCache();
+      expect([shape(t.documents), shape(t.temporary)]).toEqual([documentsLeft, temporaryLeft]);
+      expect(printed).toEqual(['Error: locked']);
+      expect(await CacheUtil.loadApplicationCache()).toBe(7);
+    },
+  );
 
   it('leaves a file passed to deleteDirectory alone', async () => {
     const { documents } = trees();

@@ -1,3 +1,4 @@
+import { myPrint } from '../print';
 import { cacheDirs, type CacheEntry } from '../platform/cache_dirs';
 
 const sizeUnits = ['B', 'K', 'M', 'G'] as const;
@@ -31,22 +32,40 @@ export class CacheUtil {
     }
   }
 
-  /** Empties the documents and then the temporary directory; both directories stay. */
+  /**
+   * Empties the documents and then the temporary directory; both directories stay. An entry that
+   * cannot be deleted is printed and kept (with the directories that hold it), and the clearing
+   * goes on, so it always completes and a measurement after it sees what is left.
+   */
   static async clearApplicationCache(): Promise<void> {
     const dirs = cacheDirs();
-    const documents = await dirs.documentsDirectory();
-    if (documents) await CacheUtil.deleteDirectory(documents);
-    const temporary = await dirs.temporaryDirectory();
-    if (temporary) await CacheUtil.deleteDirectory(temporary);
+    for (const directory of [() => dirs.documentsDirectory(), () => dirs.temporaryDirectory()]) {
+      try {
+        const dir = await directory();
+        if (dir) await CacheUtil.deleteDirectory(dir);
+      } catch (error) {
+        myPrint(error);
+      }
+    }
   }
 
-  /** Deletes everything inside a directory, depth first; a file passed directly is left alone. */
-  static async deleteDirectory(entry: CacheEntry): Promise<void> {
-    if (entry.kind !== 'directory') return;
+  /**
+   * Deletes everything inside a directory, depth first; a file passed directly is left alone.
+   * Answers whether the directory is now empty; what could not be deleted is printed.
+   */
+  static async deleteDirectory(entry: CacheEntry): Promise<boolean> {
+    if (entry.kind !== 'directory') return false;
+    let emptied = true;
     for (const child of await entry.list()) {
-      await CacheUtil.deleteDirectory(child);
-      await child.delete();
+      try {
+        if (child.kind !== 'directory' || (await CacheUtil.deleteDirectory(child))) await child.delete();
+        else emptied = false;
+      } catch (error) {
+        myPrint(error);
+        emptied = false;
+      }
     }
+    return emptied;
   }
 
   /** 1536 gives "1.50K"; 1024 stays "1024.00B"; G is the largest unit. */
