@@ -32,3 +32,9 @@ export async function expectTopPage(page: Page, route: string): Promise<void> {
     route,
   );
 }
+
+/** Opens a screen by its route name through the stand-in build, as a tap on its entry would. */
+export async function openRoute(page: Page, name: string, arg?: unknown): Promise<void> {
+  await page.evaluate(([route, value]) => window.standin!.openRoute(route, value), [name, arg] as const);
+  await expectTopPage(page, name);
+}

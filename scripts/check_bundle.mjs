@@ -13,7 +13,7 @@ console.log(`first screen script: ${kB(gzipBytes)} gzip (target ${kB(target)}, l
 if (gzipBytes > failLimit) problems.push(`the first screen's script is ${kB(gzipBytes)} gzip, over ${kB(failLimit)}`);
 
 const scripts = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
-const standinMarks = ['mockServiceWorker', 'setupWorker', 'standin-service', 'seedSignedInUser'];
+const standinMarks = ['mockServiceWorker', 'setupWorker', 'standin-service', 'seedSignedInUser', 'openRoute'];
 for (const name of scripts) {
   const code = readFileSync(join(dist, 'assets', name), 'utf8');
   const found = standinMarks.filter((mark) => code.includes(mark));

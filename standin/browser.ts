@@ -19,7 +19,14 @@ type BrowserStandin = StandinControl & {
   seedSignedInUser(customer?: StandinCustomer): Promise<void>;
   /** Hands a link to the running app, as the phone does when a link opens it ("vemko://container?b=R123"). */
   openLink(link: string): void;
+  /** Opens a screen by its route name, as a tap would (a stand-in build's shortcut for the journeys). */
+  openRoute(name: string, arg?: unknown): void;
 };
+
+/** What the app hands the stand-in so that the journeys can steer it. */
+export interface StandinAppHooks {
+  openRoute(name: string, arg?: unknown): void;
+}
 
 declare global {
   interface Window {
@@ -28,7 +35,7 @@ declare global {
 }
 
 /** Starts the stand-in in the browser before the app sends anything; the journeys steer it through `window.standin`. */
-export async function startBrowserStandin(): Promise<void> {
+export async function startBrowserStandin(app: StandinAppHooks): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
@@ -37,7 +44,7 @@ export async function startBrowserStandin(): Promise<void> {
   });
   const setup = JSON.parse(sessionStorage.getItem(setupKey) ?? '{}') as BrowserSetup;
   for (const { path, fault, ...options } of setup.faults ?? []) standinControl.setFault(path, fault, options);
-  window.standin = { ...standinControl, worker, seedSignedInUser, openLink: deliverLink };
+  window.standin = { ...standinControl, worker, seedSignedInUser, openLink: deliverLink, openRoute: app.openRoute };
 }
 
 async function seedSignedInUser(customer: StandinCustomer = 'card'): Promise<void> {

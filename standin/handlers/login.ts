@@ -110,6 +110,14 @@ export const loginHandlers = [
     return ok();
   }),
 
+  // The asked setting stands beside "code", as the service's raw replies carry their fields.
+  route('get', '/quorvenda/rest/api/v1/user/settings/info', ({ request }) => {
+    const userId = userOfToken(request);
+    if (!userId) return signInExpired();
+    const argsKey = new URL(request.url).searchParams.get('argsKey') ?? '';
+    return ok({ argsKey, argsValue: data.userSettings.get(userId)?.[argsKey] ?? null });
+  }),
+
   route('get', '/sto/rest/admin/api/v1/channel/action/national/flag', ({ request }) => {
     if (new URL(request.url).searchParams.get('actionType') !== 'nationalFlag') return ok();
     return ok({ actionArg: JSON.stringify(data.nationalFlags) });
