@@ -8,6 +8,7 @@ import { paletteProperties } from 'varo_base/lib/color_config';
 import { useLocale } from 'varo_base/lib/translate';
 import { AppConfig } from './config/app_config';
 import { navigatorKey } from './router/navigator_key';
+import type { loginRoute, tabBarRoute } from './router/route_names';
 import { commonPageConfig } from './config/page_config/common_page_config';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { ThemeContext } from 'varo_base/lib/theme_data';
@@ -17,7 +18,7 @@ import styles from './my_app.module.css';
 export const versionCheckDelay = 2000;
 
 export interface MyAppProps {
-  initialRoute: string;
+  initialRoute: typeof loginRoute | typeof tabBarRoute;
   configPageWidget: () => void;
 }
 
@@ -57,7 +58,7 @@ export function MyApp({ initialRoute, configPageWidget }: MyAppProps) {
   );
 }
 
-function startRoot(initialRoute: string): { stop: () => void } {
+function startRoot(initialRoute: MyAppProps['initialRoute']): { stop: () => void } {
   const navigator = navigatorKey.currentState;
   // A start-up reply may already have led somewhere (an expired sign-in to sign-in): keep that.
   if (!navigatorKey.hasScreen) void navigator.pushNamed(initialRoute);

@@ -9,7 +9,7 @@ async function start(): Promise<void> {
   if (import.meta.env.VARO_STANDIN === '1') {
     const { startBrowserStandin } = await import('standin/browser');
     await startBrowserStandin({
-      openRoute: (name, arg) => void navigatorKey.currentState.pushNamed(name, arg),
+      openRoute: (name, arg) => void navigatorKey.currentState.pushNamedFromData(name, arg),
     });
   }
   await main(document.getElementById('root')!);

@@ -1,10 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { classes } from '../class_names';
-import type { AppNavigator, AppRoute } from './app_navigator';
+import type { AppNavigator } from './app_navigator';
 import styles from './navigator_view.module.css';
+import type { AppRoute } from './route';
+
+/** What the view reads of a navigator, whatever its routes. */
+type StackView = Pick<AppNavigator, 'subscribe' | 'routes' | 'viewOf'>;
 
 /** Draws the stack: the top page and any dialogs and sheets above it; covered pages stay mounted, hidden. */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+export function NavigatorView({ navigator }: { navigator: StackView }) {
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   return (
@@ -16,17 +20,17 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   );
 }
 
-function RouteView({ route, navigator, visible }: { route: AppRoute; navigator: AppNavigator; visible: boolean }) {
+function RouteView({ route, navigator, visible }: { route: AppRoute; navigator: StackView; visible: boolean }) {
   const covered = !visible && styles.covered;
   if (route.kind === 'page') {
     return (
       <section className={classes(styles.page, covered)} aria-hidden={!visible} data-route={route.name}>
-        {route.build(route)}
+        {navigator.viewOf(route)}
       </section>
     );
   }
   const closeByBarrier = () => {
-    if (route.barrierDismissible) navigator.remove(route);
+    if (route.barrierDismissible) route.close();
   };
   return (
     <div className={classes(styles.layer, covered)} data-route-kind={route.kind} aria-hidden={!visible}>
@@ -34,12 +38,12 @@ function RouteView({ route, navigator, visible }: { route: AppRoute; navigator: 
       {route.kind === 'dialog' ? (
         <div className={styles.dialogBox}>
           <div role="dialog" aria-modal="true" className={styles.dialog}>
-            {route.build(route)}
+            {navigator.viewOf(route)}
           </div>
         </div>
       ) : (
         <div role="dialog" aria-modal="true" className={styles.sheet}>
-          {route.build(route)}
+          {navigator.viewOf(route)}
         </div>
       )}
     </div>

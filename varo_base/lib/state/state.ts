@@ -12,6 +12,7 @@ export abstract class State<P = unknown> {
 
   constructor(public props: P) {}
 
+  /** Whether the view is shown: false before it is bound and once it is gone. */
   get mounted(): boolean {
     return this.isMounted;
   }
@@ -44,11 +45,17 @@ export abstract class State<P = unknown> {
 }
 
 /**
- * Creates the state once, runs `initState` on mount and `dispose` on unmount, and re-renders
- * the view on every `setState`. A remount (React's development double mount) makes no second state.
+ * Creates the state once from the first props, runs `initState` on mount and `dispose` on unmount,
+ * and re-renders the view on every `setState`. Each render hands the state the props it renders
+ * with, so state and view read the same. A remount (React's development double mount) makes no
+ * second state.
  */
-export function useWidgetState<S extends State<unknown>>(create: () => S): S {
-  const [state] = useState(create);
+export function useWidgetState<S extends State<unknown>>(
+  StateType: new (props: S['props']) => S,
+  props: S['props'],
+): S {
+  const [state] = useState(() => new StateType(props));
+  state.props = props;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const firstMount = !initialised.has(state);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator, RouteHandle } from '../navigator/app_navigator';
+import type { AppNavigator } from '../navigator/app_navigator';
+import type { AppRoute, RouteHandle } from '../navigator/route';
 import { ColorConfig, cssColor } from '../color_config';
 import { isPhone } from '../platform/device';
 import { ButtonWidget } from './button_widget';
@@ -10,30 +11,29 @@ import styles from './varo_dialog.module.css';
 export interface VaroDialogOptions {
   okText: string;
   /** Runs on OK and nothing else; the dialog stays open unless the callback closes it. */
-  onOk: (dialog: RouteHandle) => void;
+  onOk: (dialog: AppRoute) => void;
   title?: string;
   content?: string;
   contentWidget?: ReactNode;
   cancel?: string;
-  cancelFun?: (dialog: RouteHandle) => void;
+  cancelFun?: (dialog: AppRoute) => void;
   okColor?: number;
   barrierDismissible?: boolean;
 }
 
-type DialogBody = Omit<VaroDialogOptions, 'barrierDismissible'> & { dialog: RouteHandle };
+type DialogBody = Omit<VaroDialogOptions, 'barrierDismissible'> & { dialog: AppRoute };
 
 /** The shared confirmation dialog: the iOS-style alert on phones, the simple dialog elsewhere. */
 export class VaroDialog {
   private constructor() {}
 
-  static show(navigator: AppNavigator, options: VaroDialogOptions): RouteHandle {
+  static show(navigator: Pick<AppNavigator, 'showDialog'>, options: VaroDialogOptions): RouteHandle {
     const dismissible = options.barrierDismissible ?? true;
     const style = isPhone() ? VaroDialog.cupertinoDialog : VaroDialog.simpleDialog;
-    const handle: RouteHandle = navigator.showDialog(() => style({ ...options, dialog: handle }), {
+    return navigator.showDialog((dialog) => style({ ...options, dialog }), {
       barrierDismissible: dismissible,
       canPop: () => dismissible,
     });
-    return handle;
   }
 
   static cupertinoDialog(props: DialogBody): ReactNode {

@@ -1,6 +1,6 @@
-import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
 import { homeRoutes } from './home_routes';
 import { loginRoutes } from './login_routes';
+import type { RouteTable } from './route_names';
 import { shellRoutes } from './shell_routes';
 import { webRoutes } from './web_routes';
 
@@ -8,7 +8,7 @@ import { webRoutes } from './web_routes';
  * Every screen of the common library by route name. Each area lists its routes in its own
  * `*_routes.ts` here (pages load lazily, see `lazyPage`); add the area's table below.
  */
-export function commonRoutes(): Record<string, RouteBuilder> {
+export function commonRoutes(): RouteTable {
   return {
     ...shellRoutes,
     ...loginRoutes,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppRoute } from 'varo_base/lib/navigator/app_navigator';
+import type { AppRoute } from 'varo_base/lib/navigator/route';
 import { navigatorKey } from './navigator_key';
 
 let nextEmbeddedId = -1;
@@ -8,13 +8,16 @@ let nextEmbeddedId = -1;
 export function getWidgetByRouterName(name: string): ReactNode | undefined {
   const build = navigatorKey.routeBuilder(name);
   if (!build) return undefined;
+  // Shown inside its host's route, on no stack of its own: it has nothing to close.
   const route: AppRoute = {
     id: nextEmbeddedId--,
     name,
+    args: undefined,
     kind: 'page',
     barrierDismissible: false,
     canPop: () => true,
-    build,
+    isActive: false,
+    close: () => false,
   };
   return build(route);
 }

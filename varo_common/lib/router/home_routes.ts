@@ -1,8 +1,8 @@
-import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
 import { lazyPage } from './lazy_page';
+import { findStoreRoute, homeRoute, scanRoute, type RouteTable } from './route_names';
 
-export const homeRoutes: Record<string, RouteBuilder> = {
-  '/home': lazyPage(() => import('../pages/home/home_page'), 'HomePage'),
-  '/scan': lazyPage(() => import('../pages/home/scan_page'), 'ScanPage'),
-  '/AppFindStore': lazyPage(() => import('../pages/home/find_store/app_find_store'), 'AppFindStore'),
+export const homeRoutes: RouteTable = {
+  [homeRoute]: lazyPage(() => import('../pages/home/home_page'), 'HomePage'),
+  [scanRoute]: lazyPage(() => import('../pages/home/scan_page'), 'ScanPage'),
+  [findStoreRoute]: lazyPage(() => import('../pages/home/find_store/app_find_store'), 'AppFindStore'),
 };

@@ -1,7 +1,9 @@
-import { AppNavigator, type RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
+import { AppNavigator } from 'varo_base/lib/navigator/app_navigator';
+import type { RouteBuilder } from 'varo_base/lib/navigator/route';
 import { Default404 } from 'varo_base/lib/widget/default_404';
+import type { AppRoutes } from './route_names';
 
-let navigator: AppNavigator | undefined;
+let navigator: AppNavigator<AppRoutes> | undefined;
 let routeTable: (name: string) => RouteBuilder | undefined = () => undefined;
 
 /**
@@ -9,8 +11,8 @@ let routeTable: (name: string) => RouteBuilder | undefined = () => undefined;
  * route table (`setRouteTable`), so any layer may import this.
  */
 export const navigatorKey = {
-  get currentState(): AppNavigator {
-    return (navigator ??= new AppNavigator(
+  get currentState(): AppNavigator<AppRoutes> {
+    return (navigator ??= new AppNavigator<AppRoutes>(
       (name) => routeTable(name),
       () => <Default404 />,
     ));

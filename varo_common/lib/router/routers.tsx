@@ -1,4 +1,4 @@
-import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
+import type { RouteBuilder } from 'varo_base/lib/navigator/route';
 import { commonRoutes } from './common_routes';
 
 /** Route name to page builder, made on first use from the common screens; the edition rebinds some. */

@@ -1,7 +1,7 @@
-import type { RouteBuilder } from 'varo_base/lib/navigator/app_navigator';
 import { lazyPage } from './lazy_page';
+import { webRoute, webVerifyRoute, type RouteTable } from './route_names';
 
-export const webRoutes: Record<string, RouteBuilder> = {
-  '/web': lazyPage(() => import('../pages/web/web_view_page'), 'WebViewPage'),
-  '/webVerify': lazyPage(() => import('../pages/web/web_view_verify_page'), 'WebViewVerifyPage'),
+export const webRoutes: RouteTable = {
+  [webRoute]: lazyPage(() => import('../pages/web/web_view_page'), 'WebViewPage'),
+  [webVerifyRoute]: lazyPage(() => import('../pages/web/web_view_verify_page'), 'WebViewVerifyPage'),
 };

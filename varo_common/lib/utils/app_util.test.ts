@@ -95,8 +95,8 @@ describe('AppUtil.backNavRoot', () => {
     [['/a', '/b', '/c'], ['/a']],
   ])('%j leaves %j', (stack, expected) => {
     const navigator = navigatorKey.currentState;
-    void navigator.pushNamedAndRemoveUntil(stack[0]);
-    for (const name of stack.slice(1)) void navigator.pushNamed(name);
+    for (const route of [...navigator.routes].reverse()) route.close();
+    for (const name of stack) void navigator.pushNamedFromData(name);
     navigator.showDialog(() => null);
     AppUtil.backNavRoot();
     expect(navigator.routes.map((route) => route.name)).toEqual(expected);

@@ -10,6 +10,7 @@ import { MineModel } from '../model/mine_model';
 import { RegionModel } from '../model/region_model';
 import { jsonTextForm } from '../model/text_form';
 import { navigatorKey } from '../router/navigator_key';
+import { tabBarRoute } from '../router/route_names';
 import { showToast } from './toast_utils';
 import { Utils } from './utils';
 
@@ -58,7 +59,7 @@ export class AppUtil {
   /** Closes routes from the top until "/tabBar" is on top; the bottom route always stays. */
   static backNavRoot(): void {
     const navigator = navigatorKey.currentState;
-    while (navigator.top && navigator.top.name !== '/tabBar' && navigator.pop()) {
+    while (navigator.top && navigator.top.name !== tabBarRoute && navigator.pop()) {
       // pop() refuses the bottom route, which ends the loop
     }
   }

@@ -7,6 +7,7 @@ import { ThemeUtil } from 'varo_common/lib/config/page_config/theme_util';
 import { homePageConfig } from 'varo_common/lib/config/page_config/home_page_config';
 import { Routers } from 'varo_common/lib/router/routers';
 import { lazyPage } from 'varo_common/lib/router/lazy_page';
+import { homeRoute } from 'varo_common/lib/router/route_names';
 import { HomeLinks } from 'varo_common/lib/pages/home/home_links';
 import { HomeTopWidget, LoginTopBackgroundWidget, LoginTopWidget } from './widgets';
 
@@ -68,7 +69,7 @@ export class Config {
     CommonConfig.configMineJson = 'assets/resource/json/mine.json';
     CommonConfig.configLanguageJson = 'assets/resource/json/language.json';
     Routers.routerMap.set(
-      '/home',
+      homeRoute,
       lazyPage(() => import('../home/home_page'), 'HomePage'),
     );
     HomeLinks.chainWebsiteUrl = import.meta.env.VARO_CHAIN_WEBSITE_URL || 'https://www.zeb.sa/';

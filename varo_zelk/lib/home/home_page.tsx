@@ -9,7 +9,7 @@ class _HomePageState extends EXHomePageState {}
 
 /** The edition's home tab: the common scrolling column above a fixed strip with the edition's pictures. */
 export function HomePage() {
-  const state = useWidgetState(() => new _HomePageState({}));
+  const state = useWidgetState(_HomePageState, {});
   return (
     <PageBody className={styles.body}>
       <HomeScrollBody state={state} />

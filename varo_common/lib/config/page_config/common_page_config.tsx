@@ -4,12 +4,13 @@ import { ImageWidget, type BoxFit, type PlaceholderBuilder } from 'varo_base/lib
 import { KeepAliveWrapper } from 'varo_base/lib/widget/keep_alive_wrapper';
 import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
 import { boxLength } from 'varo_base/lib/widget/box_length';
+import { homeRoute, mineRoute, orderListRoute } from '../../router/route_names';
 import styles from './common_page_config.module.css';
 
 /** What every page shares: the tab pages, the image placeholder and the app-bar themes. */
 export class CommonPageConfig {
   /** The route names of the three tab pages, in the bar's order. */
-  tabRoutes: readonly string[] = ['/home', '/orderList', '/mine'];
+  tabRoutes: readonly string[] = [homeRoute, orderListRoute, mineRoute];
   tabPageList: ReactNode[] = [];
 
   placeholderBuilder: PlaceholderBuilder = (width, height, fit) => (

@@ -37,7 +37,8 @@ beforeEach(() => {
     ),
   );
   // A bare page at the bottom of the stack, standing for the tab screen the home page sits in.
-  navigatorKey.currentState.pushNamedAndRemoveUntil('/testBase');
+  for (const route of [...navigatorKey.currentState.routes].reverse()) route.close();
+  void navigatorKey.currentState.pushNamedFromData('/testBase');
 });
 afterEach(() => {
   replaceQrScanner();
@@ -103,7 +104,7 @@ describe('scan button', () => {
     fireEvent.click(scan);
     fireEvent.click(scan);
     await waitFor(() => expect(pushedRoutes()).toEqual([{ name: '/scan', args: undefined }]));
-    act(() => void navigatorKey.currentState.pop(new FridgeModel('R77')));
+    act(() => void navigatorKey.currentState.top?.close(new FridgeModel('R77')));
     await waitFor(() => expect(start).toHaveBeenCalledWith(new FridgeModel('R77')));
   });
 

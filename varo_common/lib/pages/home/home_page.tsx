@@ -10,10 +10,10 @@ import { OverScrollBehavior } from 'varo_base/lib/widget/over_scroll_behavior';
 import { PageBody } from 'varo_base/lib/widget/page_body';
 import { VaroDialog } from 'varo_base/lib/widget/varo_dialog';
 import { homePageConfig } from '../../config/page_config/home_page_config';
-import { FridgeModel } from '../../model/fridge_model';
 import type { HomePageFunctionModel } from '../../model/home_page_function_model';
 import { WebModel } from '../../model/web_model';
 import { navigatorKey } from '../../router/navigator_key';
+import { faceRoute, findStoreRoute, guideRoute, scanRoute, webRoute } from '../../router/route_names';
 import { FridgeManager } from './fridge/fridge_manager';
 import { HomeLinks } from './home_links';
 import styles from './home_page.module.css';
@@ -38,7 +38,7 @@ export class _HomePageState extends State<Record<string, never>> {
   clickFunctionButtonAction(model: HomePageFunctionModel): void {
     switch (model.id) {
       case 'face':
-        void navigatorKey.currentState.pushNamed('/face');
+        void navigatorKey.currentState.pushNamed(faceRoute);
         return;
       case 'scan':
         void this.toScanPage();
@@ -47,13 +47,13 @@ export class _HomePageState extends State<Record<string, never>> {
         this.toFaq(model);
         return;
       default:
-        void navigatorKey.currentState.pushNamed(model.router);
+        void navigatorKey.currentState.pushNamedFromData(model.router);
     }
   }
 
   toFaq(model: HomePageFunctionModel): void {
     if (model.url === '') return;
-    void navigatorKey.currentState.pushNamed('/web', new WebModel({ url: model.url, title: model.urlTitle }));
+    void navigatorKey.currentState.pushNamed(webRoute, new WebModel({ url: model.url, title: model.urlTitle }));
   }
 
   /** Opens the scanner once the camera may be used, asking for it on the first try; a fridge code starts the fridge flow. */
@@ -72,8 +72,8 @@ export class _HomePageState extends State<Record<string, never>> {
   private async openScanner(request: boolean): Promise<void> {
     const scanner = qrScanner();
     if (await scanner.checkCameraPermission()) {
-      const result = await navigatorKey.currentState.pushNamed('/scan');
-      if (result instanceof FridgeModel) FridgeManager.instance.onScanContainerQr(result);
+      const fridge = await navigatorKey.currentState.pushNamed(scanRoute);
+      if (fridge) FridgeManager.instance.onScanContainerQr(fridge);
       return;
     }
     if (request) {
@@ -105,16 +105,16 @@ export class _HomePageState extends State<Record<string, never>> {
       case '':
         return;
       case 'vemko://OperationGuide':
-        void navigator.pushNamed('/guide');
+        void navigator.pushNamed(guideRoute);
         return;
       case 'vemko://findStore':
-        void navigator.pushNamed('/AppFindStore');
+        void navigator.pushNamed(findStoreRoute);
         return;
       case 'vemko://openZebWebsite':
         void openUrl(HomeLinks.chainWebsiteUrl);
         return;
       default:
-        void navigator.pushNamed('/web', new WebModel({ url: banner.linkUrl, title: tr(banner.title) }));
+        void navigator.pushNamed(webRoute, new WebModel({ url: banner.linkUrl, title: tr(banner.title) }));
     }
   }
 
@@ -152,7 +152,7 @@ export function HomeScrollBody({ state, className }: { state: _HomePageState; cl
 
 /** The common home tab. */
 export function HomePage() {
-  const state = useWidgetState(() => new _HomePageState({}));
+  const state = useWidgetState(_HomePageState, {});
   return (
     <PageBody className={styles.body}>
       <HomeScrollBody state={state} />

@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { server, standinControl } from 'standin/node';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { fakeQrScanner, replaceQrScanner } from 'varo_base/lib/platform/qr_scanner';
-import type { AppRoute } from 'varo_base/lib/navigator/app_navigator';
 import { capturePrints, configureTestEdition, signIn } from '../../../test/test_edition';
 import { FridgeModel } from '../../model/fridge_model';
 import { WebModel } from '../../model/web_model';
 import { navigatorKey } from '../../router/navigator_key';
+import { scanRoute, tabBarRoute, webRoute, type PageProps } from '../../router/route_names';
 import { ScanPage, _ScanPageState, counterCloseDelay } from './scan_page';
 
 // The whole suite runs in parallel; a page's first render may take longer than the default second.
@@ -22,14 +22,14 @@ beforeAll(configureTestEdition);
 beforeEach(() => {
   signIn();
   prints = capturePrints();
-  navigatorKey.currentState.pushNamedAndRemoveUntil('/tabBar');
+  void navigatorKey.currentState.pushNamedAndRemoveUntil(tabBarRoute);
 });
 afterEach(() => replaceQrScanner());
 
 /** The scan page on top of the tab screen, as the home page opens it. */
-function openScanRoute(): { route: AppRoute; result: Promise<unknown> } {
-  const result = navigatorKey.currentState.push(() => null, { name: '/scan' });
-  return { route: navigatorKey.currentState.top!, result };
+function openScanRoute(): { route: PageProps<typeof scanRoute>['route']; result: Promise<unknown> } {
+  const result = navigatorKey.currentState.push<FridgeModel>(() => null, { name: scanRoute });
+  return { route: navigatorKey.currentState.top as PageProps<typeof scanRoute>['route'], result };
 }
 
 function toast(): string | undefined {
@@ -39,7 +39,7 @@ function toast(): string | undefined {
 
 function webPagesOpened(): WebModel[] {
   return navigatorKey.currentState.routes
-    .filter((route) => route.name === '/web')
+    .filter((route) => route.name === webRoute)
     .map((route) => route.args as WebModel);
 }
 
@@ -71,11 +71,11 @@ describe('_ScanPageState.scanResultAction', () => {
     const handled = new _ScanPageState({ route }).scanResultAction('12&云贩卖机US#S1');
     await waitFor(() => expect(toast()).toBe('open_door_success'));
     expect(data.marketScans).toEqual([{ url: 'storeId=S1&bizType=openTheDoor', userId: '10001', channel: 'selu' }]);
-    expect(navigatorKey.currentState.isActive(route)).toBe(true);
+    expect(route.isActive).toBe(true);
     const shownAt = Date.now();
     await handled;
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(counterCloseDelay - 50);
-    expect(navigatorKey.currentState.isActive(route)).toBe(false);
+    expect(route.isActive).toBe(false);
     expect(await result).toBeUndefined();
   });
 
@@ -83,14 +83,14 @@ describe('_ScanPageState.scanResultAction', () => {
     const { route } = openScanRoute();
     await new _ScanPageState({ route }).scanResultAction('12&云贩卖机US#S9');
     expect(toast()).toBe('This vending counter is out of service');
-    expect(navigatorKey.currentState.isActive(route)).toBe(true);
+    expect(route.isActive).toBe(true);
   });
 
   it('any other text closes the page before it is sent unchanged; a reply without "path" opens nothing', async () => {
     const { route, result } = openScanRoute();
     let openWhenSent: boolean | undefined;
     server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/erp/rest/market/scan')) openWhenSent = navigatorKey.currentState.isActive(route);
+      if (request.url.endsWith('/erp/rest/market/scan')) openWhenSent = route.isActive;
     });
     await new _ScanPageState({ route }).scanResultAction('https://shop.example/item?id=7');
     server.events.removeAllListeners();
@@ -163,7 +163,7 @@ describe('ScanPage', () => {
       scanner.scan('12&云贩卖机US#S1');
       scanner.deliverLate('12&云贩卖机US#S1');
     });
-    await waitFor(() => expect(navigatorKey.currentState.isActive(route)).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(route.isActive).toBe(false), { timeout: 3000 });
     expect(data.marketScans).toHaveLength(1);
   });
 

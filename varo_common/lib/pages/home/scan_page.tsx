@@ -1,6 +1,5 @@
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
-import type { AppRoute } from 'varo_base/lib/navigator/app_navigator';
 import { BackButton } from 'varo_base/lib/widget/back_button';
 import { AppConfig } from '../../config/app_config';
 import { CommonConfig } from '../../config/common_config';
@@ -9,8 +8,8 @@ import { Http } from '../../http/http';
 import type { FridgeModel } from '../../model/fridge_model';
 import { readString } from '../../model/json_reader';
 import { WebModel } from '../../model/web_model';
-import type { PageProps } from '../../router/route_names';
 import { navigatorKey } from '../../router/navigator_key';
+import { webRoute, type PageProps, type scanRoute } from '../../router/route_names';
 import { showToast } from '../../utils/toast_utils';
 import { SPScanView } from '../../widget/scan_view/sp_scan_view';
 import { FridgeManager } from './fridge/fridge_manager';
@@ -41,10 +40,10 @@ export function marketScanAddress(url: string): string | undefined {
   return address.href;
 }
 
-export class _ScanPageState extends State<{ route: AppRoute }> {
+export class _ScanPageState extends State<PageProps<typeof scanRoute>> {
   /** Leaves the scan page, with a fridge for the opener or with nothing. */
   private close(fridge?: FridgeModel): void {
-    navigatorKey.currentState.remove(this.props.route, fridge);
+    this.props.route.close(fridge);
   }
 
   /** Decides what a scanned text is and acts on it; settles when its handling has ended. */
@@ -92,21 +91,21 @@ export class _ScanPageState extends State<{ route: AppRoute }> {
       return;
     }
     void navigatorKey.currentState.pushNamed(
-      '/web',
+      webRoute,
       new WebModel({ url: address, title: readString(result.data, 'pageTitle') }),
     );
   }
 }
 
 /** Reads one QR code with the back camera; closes with a `FridgeModel` for a fridge code. */
-export function ScanPage({ route }: PageProps) {
+export function ScanPage({ route }: PageProps<typeof scanRoute>) {
   useLocale();
-  const state = useWidgetState(() => new _ScanPageState({ route }));
+  const state = useWidgetState(_ScanPageState, { route });
   return (
     <div className={styles.page}>
       <SPScanView onScan={(text) => state.scanResultAction(text)} />
       <div className={styles.bar}>
-        <BackButton label={tr('back')} color={0xffffffff} onPressed={() => navigatorKey.currentState.maybePop()} />
+        <BackButton label={tr('back')} color={0xffffffff} onPressed={() => route.close()} />
       </div>
     </div>
   );

@@ -73,7 +73,7 @@ describe('the agreements', () => {
     const page = navigatorKey.currentState.top!;
     expect([page.name, page.args === terms]).toEqual(['/webVerify', true]);
     terms.select = true;
-    navigatorKey.currentState.remove(page);
+    page.close();
     await waitFor(() => expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true'));
   });
 });

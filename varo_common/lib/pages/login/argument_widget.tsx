@@ -4,9 +4,8 @@ import { tr } from 'varo_base/lib/translate';
 import { tappable } from 'varo_base/lib/widget/tappable';
 import type { ArgumentModel } from '../../model/argument_model';
 import { navigatorKey } from '../../router/navigator_key';
+import { webVerifyRoute } from '../../router/route_names';
 import styles from './argument_widget.module.css';
-
-export const webVerifyRoute = '/webVerify';
 
 export class _ArgumentWidgetState extends State<{ model: ArgumentModel }> {
   readonly model = this.props.model;
@@ -29,7 +28,7 @@ export class _ArgumentWidgetState extends State<{ model: ArgumentModel }> {
 
 /** One agreement row: a check box and the agreement's text, with a link to its page when it has one. */
 export function ArgumentWidget({ model }: { model: ArgumentModel }) {
-  const state = useWidgetState(() => new _ArgumentWidgetState({ model }));
+  const state = useWidgetState(_ArgumentWidgetState, { model });
   const ticked = state.model.select;
   return (
     <div className={styles.row}>

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import type { AppRoute } from 'varo_base/lib/navigator/app_navigator';
+import type { AppRoute } from 'varo_base/lib/navigator/route';
 import { classes } from 'varo_base/lib/class_names';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { tr, useLocale } from 'varo_base/lib/translate';
@@ -30,7 +30,7 @@ function imageAddress(captchaUrl: string): string {
   return `${AppConfig.instance.getCloudImgHost}${captchaUrl}`;
 }
 
-export class _ImgCodeDialogState extends State<ImgCodeDialogProps & { close: () => void }> {
+export class _ImgCodeDialogState extends State<ImgCodeDialogProps & { route: AppRoute }> {
   text = '';
   readonly focusNode = this.props.focusNode;
   imageUrl = imageAddress(this.props.captchaUrl);
@@ -49,7 +49,7 @@ export class _ImgCodeDialogState extends State<ImgCodeDialogProps & { close: () 
       return;
     }
     this.props.confirm(this.text);
-    this.props.close();
+    this.props.route.close();
   }
 
   async refreshCodeImg(): Promise<void> {
@@ -66,7 +66,7 @@ export class _ImgCodeDialogState extends State<ImgCodeDialogProps & { close: () 
       void AppConfig.instance.hideTextInput();
       this.focusNode.unfocus();
     } else {
-      this.props.close();
+      this.props.route.close();
     }
   }
 }
@@ -74,9 +74,9 @@ export class _ImgCodeDialogState extends State<ImgCodeDialogProps & { close: () 
 // The field keeps its focus when something else is pressed, so the tap can tell it had it.
 const keepFocus = (e: MouseEvent) => e.preventDefault();
 
-export function ImgCodeDialog(props: ImgCodeDialogProps & { close: () => void }) {
+export function ImgCodeDialog(props: ImgCodeDialogProps & { route: AppRoute }) {
   useLocale();
-  const state = useWidgetState(() => new _ImgCodeDialogState(props));
+  const state = useWidgetState(_ImgCodeDialogState, props);
   return (
     <div
       className={styles.layer}
@@ -130,8 +130,7 @@ export function ImgCodeDialog(props: ImgCodeDialogProps & { close: () => void })
 
 /** Shows the captcha dialog over the sign-in page; a tap on the barrier alone does not close it. */
 export function showImgCodeDialog(props: ImgCodeDialogProps): void {
-  const navigator = navigatorKey.currentState;
-  navigator.showDialog((route: AppRoute) => <ImgCodeDialog {...props} close={() => navigator.remove(route)} />, {
+  navigatorKey.currentState.showDialog((route) => <ImgCodeDialog {...props} route={route} />, {
     barrierDismissible: false,
   });
 }

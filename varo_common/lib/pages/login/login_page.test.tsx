@@ -317,7 +317,9 @@ describe('signing in', () => {
 
 describe('the region', () => {
   function answerPicker(region?: RegionModel) {
-    void waitFor(() => expect(routeNames().at(-1)).toBe('/region')).then(() => navigatorKey.currentState.pop(region));
+    void waitFor(() => expect(routeNames().at(-1)).toBe('/region')).then(() =>
+      navigatorKey.currentState.top?.close(region),
+    );
   }
 
   it('a chosen region is sent with the next request and shows its flag', async () => {

@@ -10,7 +10,6 @@ import { AppConfig } from '../../config/app_config';
 import { loginPageConfig } from '../../config/page_config/login_page_config';
 import type { RegionModel } from '../../model/region_model';
 import { countryFlagAsset } from './country_flag';
-import type { PageProps } from '../../router/route_names';
 import { ArgumentWidget } from './argument_widget';
 import { LoginPageState } from './login_page_state';
 import { StandinHint } from './standin_hint';
@@ -22,9 +21,9 @@ function hideKeyboardOnTap(e: MouseEvent) {
 }
 
 /** The sign-in page "/login": region, mobile number, SMS code, agreements and sign-in. */
-export function LoginPage(_props: PageProps) {
+export function LoginPage() {
   useLocale();
-  const state = useWidgetState(() => new LoginPageState({}));
+  const state = useWidgetState(LoginPageState, {});
   const config = loginPageConfig();
   useEffect(() => applySystemBarStyle(config.systemOverlayStyle), [config.systemOverlayStyle]);
   return (

@@ -56,7 +56,6 @@ export class LoginPageState extends State<object> {
   /** A tap on a button whose request is still running is ignored. */
   private _sendingCode = false;
   private _signingIn = false;
-  private _closed = false;
 
   override initState(): void {
     this.getRegionInfo();
@@ -64,7 +63,6 @@ export class LoginPageState extends State<object> {
   }
 
   override dispose(): void {
-    this._closed = true;
     this._cancelTimer();
     this.mobileFocus.dispose();
     this.codeFocus.dispose();
@@ -92,8 +90,8 @@ export class LoginPageState extends State<object> {
   }
 
   async gainRegion(): Promise<void> {
-    const region = await navigatorKey.currentState.pushNamed<RegionModel>(regionRoute);
-    if (region instanceof RegionModel && !this._closed) this.setState(() => (this.region = region));
+    const region = await navigatorKey.currentState.pushNamed(regionRoute);
+    if (region && this.mounted) this.setState(() => (this.region = region));
   }
 
   refreshView = (): void => this.setState();
@@ -155,7 +153,7 @@ export class LoginPageState extends State<object> {
   }
 
   async showImgCodeAlertView(captchaUrl: string, mobile: string): Promise<void> {
-    if (this._closed) return;
+    if (!this.mounted) return;
     try {
       // The dialog's code loads the first time the service asks for a captcha.
       const { showImgCodeDialog } = await import('./img_code_dialog');

@@ -4,6 +4,7 @@ import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { navigatorKey } from '../../router/navigator_key';
+import type { loginRoute, tabBarRoute } from '../../router/route_names';
 
 /** A page's code, and the HTTP client's, load on first use, which takes a while when many test files run at once. */
 export const firstLoad = { timeout: 5000 };
@@ -15,7 +16,7 @@ export { recordRequests, type SentRequest } from '../../../test/record_requests'
 export const sentTo = (sent: SentRequest[], path: string) => sent.filter((request) => request.path.endsWith(path));
 
 /** The app's screen: the navigator's stack with the overlay above it, opened on the given route. */
-export async function openRoute(name: string): Promise<void> {
+export async function openRoute(name: typeof loginRoute | typeof tabBarRoute): Promise<void> {
   LoadingOverlay.instance.dismiss();
   void navigatorKey.currentState.pushNamedAndRemoveUntil(name);
   render(

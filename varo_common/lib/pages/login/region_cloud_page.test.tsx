@@ -5,6 +5,7 @@ import { server } from 'standin/node';
 import { configureTestEdition, signOut, installMemorySecureStore } from '../../../test/test_edition';
 import { RegionModel } from '../../model/region_model';
 import { navigatorKey } from '../../router/navigator_key';
+import { regionRoute } from '../../router/route_names';
 import { firstLoad, openRoute, overlayText, recordRequests, recordToasts, routeNames, sentTo } from './login_test_kit';
 
 const assetRows = [
@@ -28,7 +29,7 @@ const rowNames = () => screen.queryAllByRole('listitem').map((row) => row.textCo
 /** Opens the picker over a page, as the sign-in page does, and answers what it closes with. */
 async function openPicker(): Promise<{ result: Promise<RegionModel | undefined> }> {
   await openRoute('/login');
-  const result = navigatorKey.currentState.pushNamed<RegionModel>('/region');
+  const result = navigatorKey.currentState.pushNamed(regionRoute);
   await screen.findByRole('heading', { name: 'area_code' }, firstLoad);
   return { result };
 }

@@ -14,8 +14,7 @@ import { Http } from '../../http/http';
 import { isJsonObject } from '../../model/json_reader';
 import { RegionModel } from '../../model/region_model';
 import { jsonTextForm } from '../../model/text_form';
-import type { PageProps } from '../../router/route_names';
-import { navigatorKey } from '../../router/navigator_key';
+import type { PageProps, regionRoute } from '../../router/route_names';
 import { AppUtil } from '../../utils/app_util';
 import { showToast } from '../../utils/toast_utils';
 import { countryFlagAsset } from './country_flag';
@@ -40,17 +39,12 @@ export function regionsOfActionArg(data: unknown): RegionModel[] {
   return regions;
 }
 
-export class _RegionCloudPageState extends State<{ close: (region: RegionModel) => void }> {
+export class _RegionCloudPageState extends State<PageProps<typeof regionRoute>> {
   loaded = false;
   dataList: RegionModel[] = [];
-  private closed = false;
 
   override initState(): void {
     void this.loadData();
-  }
-
-  override dispose(): void {
-    this.closed = true;
   }
 
   async loadData(): Promise<void> {
@@ -59,7 +53,7 @@ export class _RegionCloudPageState extends State<{ close: (region: RegionModel) 
       loading: true,
       queryParameters: { actionType: 'nationalFlag', channelId: CommonConfig.configChannel },
       error: (result) => {
-        if (this.closed) return;
+        if (!this.mounted) return;
         showToast(result.messageText);
         this.setState(() => (this.loaded = true));
       },
@@ -67,7 +61,7 @@ export class _RegionCloudPageState extends State<{ close: (region: RegionModel) 
   }
 
   private onRegions(result: BaseResult): void {
-    if (this.closed) return;
+    if (!this.mounted) return;
     try {
       this.dataList = regionsOfActionArg(result.data);
     } catch (error) {
@@ -79,23 +73,18 @@ export class _RegionCloudPageState extends State<{ close: (region: RegionModel) 
   }
 
   choose(region: RegionModel): void {
-    this.props.close(region);
+    this.props.route.close(region);
   }
 }
 
 /** The region picker "/region": the service's regions, else the edition's; answers the chosen region. */
-export function RegionCloudPage({ route }: PageProps) {
+export function RegionCloudPage({ route }: PageProps<typeof regionRoute>) {
   useLocale();
-  const state = useWidgetState(
-    () => new _RegionCloudPageState({ close: (region) => navigatorKey.currentState.remove(route, region) }),
-  );
+  const state = useWidgetState(_RegionCloudPageState, { route });
   const choose = (region: RegionModel) => state.choose(region);
   return (
     <div className={styles.page}>
-      <AppBar
-        title={tr('area_code')}
-        leading={<BackButton label={tr('back')} onPressed={() => navigatorKey.currentState.remove(route)} />}
-      />
+      <AppBar title={tr('area_code')} leading={<BackButton label={tr('back')} onPressed={() => route.close()} />} />
       <OverScrollBehavior className={styles.list}>
         {state.loaded &&
           (state.dataList.length > 0 ? (
@@ -142,7 +131,7 @@ export class _RegionLocalViewState extends State {
 
 /** The edition's regions from its asset file; their flags are the common library's pictures. */
 export function RegionLocalView({ onChoose }: RegionListProps) {
-  const state = useWidgetState(() => new _RegionLocalViewState(undefined));
+  const state = useWidgetState(_RegionLocalViewState, undefined);
   return (
     <RegionRows
       list={state.dataList}

@@ -9,22 +9,25 @@ import { navigatorKey } from '../../router/navigator_key';
 
 /**
  * Shows the app's navigator and overlay with fake web views and a recording opener, then opens
- * a page by route name above a first page, and waits until the page's code has loaded and its
+ * a page (`open` pushes it) above a first page, and waits until the page's code has loaded and its
  * web view (when it shows one) has been made.
  */
-export async function openWebPage(routeName: string, args: unknown) {
+export async function openWebPage(open: (navigator: typeof navigatorKey.currentState) => unknown) {
   const webViews = fakeWebViews();
   const opener = recordingUrlOpener();
   replaceUrlOpener(opener.opener);
   const navigator = navigatorKey.currentState;
-  act(() => void navigator.pushNamedAndRemoveUntil('/first'));
+  act(() => {
+    for (const route of [...navigator.routes].reverse()) route.close();
+    void navigator.pushNamedFromData('/first');
+  });
   render(
     <>
       <NavigatorView navigator={navigator} />
       <OverlayLayer />
     </>,
   );
-  act(() => void navigator.pushNamed(routeName, args));
+  act(() => void open(navigator));
   await screen.findByRole('heading');
   // The view shows before its effects run: wait until a drawn web view has been made too.
   if (screen.queryByTestId('web-view')) await waitFor(() => expect(webViews.views.length).toBeGreaterThan(0));

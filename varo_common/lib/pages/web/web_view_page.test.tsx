@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { MineModel } from '../../model/mine_model';
 import { WebModel } from '../../model/web_model';
+import { webRoute } from '../../router/route_names';
 import { openWebPage } from './web_test_support';
 
 let page: Awaited<ReturnType<typeof openWebPage>> | undefined;
 
-async function open(args: unknown) {
-  page = await openWebPage('/web', args);
+async function open(args: WebModel | MineModel) {
+  page = await openWebPage((navigator) => navigator.pushNamed(webRoute, args));
   return page;
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { ArgumentModel } from '../../model/argument_model';
 import { EventBus } from '../../utils/notification/event_bus';
+import { webVerifyRoute } from '../../router/route_names';
 import { openWebPage } from './web_test_support';
 
 const termsUrl = 'https://pages.varo.test/static/Terms and Conditions.html';
@@ -23,7 +24,7 @@ function terms(select = false): ArgumentModel {
 }
 
 async function open(argument: ArgumentModel) {
-  page = await openWebPage('/webVerify', argument);
+  page = await openWebPage((navigator) => navigator.pushNamed(webVerifyRoute, argument));
   return page;
 }
 
@@ -44,7 +45,7 @@ describe('WebViewVerifyPage', () => {
     const first = await open(argument);
     expect(first.title()).toBe('tv_terms_conditions');
     first.back();
-    act(() => void first.navigator.pushNamed('/webVerify', argument));
+    act(() => void first.navigator.pushNamed(webVerifyRoute, argument));
     expect(first.webViews.views.map((view) => view.loads)).toEqual([
       [{ url: encodedTermsUrl }],
       [{ url: encodedTermsUrl }],

@@ -3,11 +3,9 @@ import { tr, useLocale } from 'varo_base/lib/translate';
 import { myPrint } from 'varo_base/lib/print';
 import { SPreUtils } from 'varo_base/lib/utils/share_prefer_utils';
 import { routeObserver } from 'varo_base/lib/navigator/route_observer';
-import type { AppRoute } from 'varo_base/lib/navigator/app_navigator';
 import type { WebViewController } from 'varo_base/lib/platform/web_view';
 import type { ArgumentModel } from '../../model/argument_model';
-import { navigatorKey } from '../../router/navigator_key';
-import type { PageProps } from '../../router/route_names';
+import type { PageProps, webVerifyRoute } from '../../router/route_names';
 import { EventBus } from '../../utils/notification/event_bus';
 import { showToast } from '../../utils/toast_utils';
 import { Utils } from '../../utils/utils';
@@ -17,8 +15,6 @@ import { WebPageView } from './web_page_view';
 /** The event that tells of a change to an agreement's acceptance; its argument is the `ArgumentModel`. */
 export const argumentWidgetEvent = 'ArgumentWidget';
 
-type ArgumentRoute = AppRoute & { readonly args?: ArgumentModel };
-
 function storeFlag(key: string, value: string): void {
   SPreUtils.setString(key, value).catch((error: unknown) => myPrint(error));
 }
@@ -27,7 +23,7 @@ function storeFlag(key: string, value: string): void {
  * The agreement page. Reading the agreement accepts it: the page's script reports the reader's
  * answer through "readSuccess", and leaving the page accepts it unless the page reported a refusal.
  */
-export class _WebViewVerifyPageState extends WebPageState<{ route: ArgumentRoute }> {
+export class _WebViewVerifyPageState extends WebPageState<PageProps<typeof webVerifyRoute>> {
   /** The shared record itself, so that its tick shows wherever the agreement is listed. */
   readonly argument: ArgumentModel;
   /** Encoded afresh at each opening; the record keeps its address as configured. */
@@ -36,9 +32,9 @@ export class _WebViewVerifyPageState extends WebPageState<{ route: ArgumentRoute
   private refused = false;
   private stopWatchingRoutes?: () => void;
 
-  constructor(props: { route: ArgumentRoute }) {
+  constructor(props: PageProps<typeof webVerifyRoute>) {
     super(props);
-    this.argument = props.route.args!;
+    this.argument = props.route.args;
     this.url = Utils.urlEncode(this.argument.url ?? '');
   }
 
@@ -79,25 +75,21 @@ export class _WebViewVerifyPageState extends WebPageState<{ route: ArgumentRoute
     EventBus.instance.emit(argumentWidgetEvent, this.argument);
   }
 
-  close(): void {
-    navigatorKey.currentState.remove(this.props.route);
-  }
-
   private onLeave(): void {
     if (!this.refused) this.argument.select = true;
     EventBus.instance.emit(argumentWidgetEvent, this.argument);
   }
 }
 
-export function WebViewVerifyPage({ route }: PageProps<ArgumentModel>) {
+export function WebViewVerifyPage({ route }: PageProps<typeof webVerifyRoute>) {
   useLocale();
-  const state = useWidgetState(() => new _WebViewVerifyPageState({ route }));
+  const state = useWidgetState(_WebViewVerifyPageState, { route });
   return (
     <WebPageView
       title={tr(state.argument.urlTitle ?? '')}
       url={state.url}
       state={state}
-      onBack={() => state.close()}
+      onBack={() => route.close()}
       onWebViewCreated={(controller) => state.onWebViewCreated(controller)}
     />
   );

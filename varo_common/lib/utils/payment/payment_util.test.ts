@@ -17,7 +17,8 @@ import {
   startRoute,
 } from '../../pages/home/fridge/fridge_test_kit';
 import { NotificationCenter, refreshQRCodeNotifyKey } from '../notification/notification_center';
-import { PaymentUtil, paymentListRoute } from './payment_util';
+import { PaymentUtil } from './payment_util';
+import { paymentListRoute } from '../../router/route_names';
 
 const card = standinCustomers.card.userId;
 const listPath = `/dut/${card}/list`;

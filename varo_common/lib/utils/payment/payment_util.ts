@@ -8,12 +8,10 @@ import { UserManager } from '../../common/user_manage';
 import { JsonTypeError, isJsonObject, readOptionalString, readString } from '../../model/json_reader';
 import { PaymentLikeModel, PaymentModel } from '../../model/payment_model';
 import { navigatorKey } from '../../router/navigator_key';
-import { tabBarRoute } from '../../router/route_names';
+import { paymentListRoute, tabBarRoute } from '../../router/route_names';
 import { AppUtil } from '../app_util';
 import { NotificationCenter, refreshQRCodeNotifyKey } from '../notification/notification_center';
 import { showToast } from '../toast_utils';
-
-export const paymentListRoute = '/paymentList';
 
 /** Checks after signing an agreement: at most this many, this far apart. */
 export const signStatusChecks = 5;

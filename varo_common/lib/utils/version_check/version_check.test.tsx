@@ -35,7 +35,8 @@ beforeEach(() => {
   replaceUrlOpener(recorder.opener);
   LoadingOverlay.instance.dismiss();
   VersionCheck.alertShown = false;
-  void navigatorKey.currentState.pushNamedAndRemoveUntil('/page');
+  for (const route of [...navigatorKey.currentState.routes].reverse()) route.close();
+  void navigatorKey.currentState.pushNamedFromData('/page');
   render(<NavigatorView navigator={navigatorKey.currentState} />);
 });
 

@@ -1,7 +1,7 @@
 import { tr } from 'varo_base/lib/translate';
 import { openUrl } from 'varo_base/lib/platform/open_url';
 import { platformName } from 'varo_base/lib/platform/device';
-import type { RouteHandle } from 'varo_base/lib/navigator/app_navigator';
+import type { RouteHandle } from 'varo_base/lib/navigator/route';
 import { VaroDialog } from 'varo_base/lib/widget/varo_dialog';
 import { Http } from '../../http/http';
 import { CommonConfig } from '../../config/common_config';

@@ -28,14 +28,12 @@ export class _ScanViewState extends State<ScanViewProps> {
   /** A code is being handled: further detections are dropped, so one code is acted on once. */
   private handling = false;
   private torchSwitching = false;
-  private disposed = false;
 
   override initState(): void {
     void this.startScanner();
   }
 
   override dispose(): void {
-    this.disposed = true;
     const session = this.session;
     this.session = undefined;
     session?.stop().catch(myPrint);
@@ -53,7 +51,7 @@ export class _ScanViewState extends State<ScanViewProps> {
           onError: (failure) => this.showFailure(failure),
         },
       );
-      if (this.disposed) {
+      if (!this.mounted) {
         await session.stop();
         return;
       }
@@ -69,11 +67,11 @@ export class _ScanViewState extends State<ScanViewProps> {
 
   private showFailure(failure: ScannerFailure): void {
     myPrint(failure);
-    if (!this.disposed) this.setState(() => (this.failure = failure));
+    if (this.mounted) this.setState(() => (this.failure = failure));
   }
 
   onDetect(codes: string[]): void {
-    if (this.handling || this.disposed) return;
+    if (this.handling || !this.mounted) return;
     this.handling = true;
     this.session?.pause();
     this.setState();
@@ -84,7 +82,7 @@ export class _ScanViewState extends State<ScanViewProps> {
       handled = Promise.reject(error);
     }
     handled.catch(myPrint).finally(() => {
-      if (this.disposed) return;
+      if (!this.mounted) return;
       this.handling = false;
       this.session?.resume();
     });
@@ -113,7 +111,7 @@ export class _ScanViewState extends State<ScanViewProps> {
 export function SPScanView({ onScan }: { onScan: ScanCallback }) {
   useLocale();
   const hostRef = useRef<HTMLDivElement>(null);
-  const state = useWidgetState(() => new _ScanViewState({ onScan, host: () => hostRef.current }));
+  const state = useWidgetState(_ScanViewState, { onScan, host: () => hostRef.current });
   const { session, failure } = state;
   return (
     <div className={classes(styles.view, session?.previewBehindPage && styles.previewBehind)}>

@@ -53,7 +53,7 @@ export class _MyTabbarState extends State<{ owner: object }> {
  */
 export function MyTabbar({ pages }: { pages: readonly ReactNode[] }) {
   const [owner] = useState(() => ({}));
-  const state = useWidgetState(() => new _MyTabbarState({ owner }));
+  const state = useWidgetState(_MyTabbarState, { owner });
   const [shown] = useState(() => new Set<number>());
   const current = state.tabModel.currentIndex;
   shown.add(current);

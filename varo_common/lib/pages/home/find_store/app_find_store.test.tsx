@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { server, standinControl } from 'standin/node';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { configureTestEdition, signIn } from '../../../../test/test_edition';
+import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
+import { navigatorKey } from '../../../router/navigator_key';
 import { AppFindStore } from './app_find_store';
 
 // The whole suite runs in parallel; a page's first render may take longer than the default second.
@@ -18,6 +20,14 @@ function rows(tab: 'Zeb-Pick & Go' | 'Zeb-Shop & Go'): string[] {
   return Array.from(screen.getByRole('tabpanel', { name: tab }).querySelectorAll('li'), (row) => row.textContent ?? '');
 }
 
+/** The store finder alone on the stack, as the app shows it. */
+function renderFinder(): void {
+  const navigator = navigatorKey.currentState;
+  for (const route of [...navigator.routes].reverse()) route.close();
+  void navigator.push<void>((route) => <AppFindStore route={route} />);
+  render(<NavigatorView navigator={navigator} />);
+}
+
 async function settled(): Promise<void> {
   await waitFor(() => expect(LoadingOverlay.instance.current.kind).toBe('none'));
 }
@@ -28,7 +38,7 @@ describe('AppFindStore', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('/store/query/allStore')) query = new URL(request.url).searchParams;
     });
-    render(<AppFindStore />);
+    renderFinder();
     await waitFor(() =>
       expect(rows('Zeb-Pick & Go')).toEqual([
         'Olaya Towers, Tower B lobby, Riyadh',
@@ -58,7 +68,7 @@ describe('AppFindStore', () => {
     server.use(
       http.get(storesPath, () => HttpResponse.json({ code: '0000', message: 'success', ...(stores && { stores }) })),
     );
-    render(<AppFindStore />);
+    renderFinder();
     await settled();
     await waitFor(() => expect(rows('Zeb-Pick & Go')).toEqual(fridge));
     expect(rows('Zeb-Shop & Go')).toEqual(online);
@@ -66,7 +76,7 @@ describe('AppFindStore', () => {
 
   it.each(['network', 'http500'] as const)('a %s failure leaves both tabs empty and shows no toast', async (kind) => {
     standinControl.setFault('/store/query/allStore', { kind });
-    render(<AppFindStore />);
+    renderFinder();
     await waitFor(() => expect(LoadingOverlay.instance.current.kind).toBe('loading'));
     await settled();
     expect(rows('Zeb-Pick & Go')).toEqual([]);
@@ -74,7 +84,7 @@ describe('AppFindStore', () => {
   });
 
   it('a tap on the other tab selects it; a tap on the selected one changes nothing', async () => {
-    render(<AppFindStore />);
+    renderFinder();
     await settled();
     const [fridgeTab, onlineTab] = screen.getAllByRole('tab');
     expect(fridgeTab.getAttribute('aria-selected')).toBe('true');

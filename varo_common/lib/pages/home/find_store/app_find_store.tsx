@@ -11,7 +11,7 @@ import { CommonConfig } from '../../../config/common_config';
 import { UserManager } from '../../../common/user_manage';
 import { Http } from '../../../http/http';
 import { readList } from '../../../model/json_reader';
-import { navigatorKey } from '../../../router/navigator_key';
+import type { findStoreRoute, PageProps } from '../../../router/route_names';
 import { StoreFindData } from './store_find_data';
 import styles from './app_find_store.module.css';
 
@@ -68,16 +68,13 @@ export class _AppFindStoreState extends State<Record<string, never>> {
 }
 
 /** The store finder: the addresses of the fridge stores and of the online stores, in two tabs. */
-export function AppFindStore() {
+export function AppFindStore({ route }: PageProps<typeof findStoreRoute>) {
   useLocale();
-  const state = useWidgetState(() => new _AppFindStoreState({}));
+  const state = useWidgetState(_AppFindStoreState, {});
   const lists = [state.fridgeStores, state.onlineStores];
   return (
     <>
-      <AppBar
-        title="Nearby Stores"
-        leading={<BackButton label={tr('back')} onPressed={() => navigatorKey.currentState.maybePop()} />}
-      />
+      <AppBar title="Nearby Stores" leading={<BackButton label={tr('back')} onPressed={() => route.close()} />} />
       <PageBody className={styles.body}>
         <ImageWidget assetPath="assets/images/login/ic_bj.png" width={Infinity} height={100} fit="cover" />
         <div role="tablist" className={styles.tabStrip}>

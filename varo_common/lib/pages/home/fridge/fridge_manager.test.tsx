@@ -137,7 +137,7 @@ describe('starting the flow', () => {
   ])('$name nothing starts and the parked fridge stays', async ({ signedIn, screen: withScreen }) => {
     signInAs('card');
     if (!signedIn) signOut();
-    if (!withScreen) navigatorKey.currentState.routes.forEach((route) => navigatorKey.currentState.remove(route));
+    if (!withScreen) navigatorKey.currentState.routes.forEach((route) => route.close());
     const sent = recordRequests();
     const parked = new FridgeModel('R5');
     manager().pendingFridge = parked;
@@ -376,8 +376,9 @@ describe('opening the door', () => {
     await confirmAndPoll(undefined, 4, (second) => {
       if (second === 1) {
         act(() => {
-          void navigatorKey.currentState.pushNamedAndRemoveUntil('/elsewhere');
-          void navigatorKey.currentState.pushNamed('/other');
+          for (const route of [...navigatorKey.currentState.routes].reverse()) route.close();
+          void navigatorKey.currentState.pushNamedFromData('/elsewhere');
+          void navigatorKey.currentState.pushNamedFromData('/other');
         });
       }
     });

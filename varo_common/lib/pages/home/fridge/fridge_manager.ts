@@ -1,4 +1,5 @@
-import type { AppNavigator, RouteHandle } from 'varo_base/lib/navigator/app_navigator';
+import type { AppNavigator } from 'varo_base/lib/navigator/app_navigator';
+import type { RouteHandle } from 'varo_base/lib/navigator/route';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { myPrint } from 'varo_base/lib/print';
 import { tr } from 'varo_base/lib/translate';

@@ -33,7 +33,8 @@ export function signInAs(customer: StandinCustomer): void {
   installMemorySecureStore();
   signIn(standinCustomers[customer]);
   LoadingOverlay.instance.dismiss();
-  void navigatorKey.currentState.pushNamedAndRemoveUntil(startRoute);
+  for (const route of [...navigatorKey.currentState.routes].reverse()) route.close();
+  void navigatorKey.currentState.pushNamedFromData(startRoute);
 }
 
 /** The app's screen: the navigator's stack with the overlay above it. */

@@ -32,7 +32,7 @@ export class _HomeBannerWidgetState extends State<HomeBannerWidgetProps> {
 
 /** The banner carousel; hidden while there are no banners. */
 export function HomeBannerWidget(props: HomeBannerWidgetProps) {
-  const state = useWidgetState(() => new _HomeBannerWidgetState(props));
+  const state = useWidgetState(_HomeBannerWidgetState, props);
   if (state.bannerList.length === 0) return null;
   return (
     <section aria-label="banners">

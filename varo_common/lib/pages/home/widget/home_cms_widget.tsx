@@ -46,7 +46,7 @@ export class _HomeCmsWidgetState extends State<HomeCmsWidgetProps> {
 
 /** The row of content tiles from the service; hidden while it has none. */
 export function HomeCmsWidget(props: HomeCmsWidgetProps) {
-  const state = useWidgetState(() => new _HomeCmsWidgetState(props));
+  const state = useWidgetState(_HomeCmsWidgetState, props);
   if (state.cmsList.length === 0) return null;
   return (
     <section aria-label="content">

@@ -32,7 +32,7 @@ export class _HomeFunctionWidgetState extends State<HomeFunctionWidgetProps> {
 /** The row of function buttons from the edition's home asset file; hidden while it has none. */
 export function HomeFunctionWidget(props: HomeFunctionWidgetProps) {
   useLocale();
-  const state = useWidgetState(() => new _HomeFunctionWidgetState(props));
+  const state = useWidgetState(_HomeFunctionWidgetState, props);
   if (state.functionList.length === 0) return null;
   return (
     <nav className={styles.row}>

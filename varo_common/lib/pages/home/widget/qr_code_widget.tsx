@@ -134,7 +134,7 @@ export class _QRCodeWidgetState extends State<{ owner: object }> {
 export function QRCodeWidget() {
   useLocale();
   const [owner] = useState(() => ({}));
-  const state = useWidgetState(() => new _QRCodeWidgetState({ owner }));
+  const state = useWidgetState(_QRCodeWidgetState, { owner });
   const { model, layer } = state;
   const layerHeight = { height: u(model.backgroundHeight) };
   return (
