@@ -154,7 +154,7 @@ test('an unpaid order shows "message_order_not_paid" in place of the code; a tap
   page,
 }) => {
   await openInEnglish(page, { signedIn: true });
-  const card = page.getByRole('button', { name: t('tap_refresh_qrcode') });
+  const card = page.getByRole('button', { name: t('store_entry_code') });
   await expect(card).toBeVisible();
   await page.evaluate(() =>
     window.standin!.data.fridge.entryRefusals.set('10001', { code: 'LGN2001008', message: 'There is an unpaid order' }),

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import type { Fault, FaultOptions } from '../standin/faults';
 import type { StandinCustomer } from '../standin/data';
 
@@ -37,4 +38,19 @@ export async function expectTopPage(page: Page, route: string): Promise<void> {
 export async function openRoute(page: Page, name: string, arg?: unknown): Promise<void> {
   await page.evaluate(([route, value]) => window.standin!.openRoute(route, value), [name, arg] as const);
   await expectTopPage(page, name);
+}
+
+/**
+ * Scans the screen as it stands with axe-core and fails on any critical or serious violation,
+ * listing each rule with the elements that break it. Call it on every screen a journey visits.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+  expect(grave, `accessibility violations on ${new URL(page.url()).pathname}`).toEqual([]);
 }

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { commonAssets } from './build/common_assets.ts';
 import { firstScreenSize } from './build/first_screen_size.ts';
 import { standinWorker } from './build/standin_worker.ts';
+import { appName } from './lib/config/app_identity.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
@@ -23,6 +24,11 @@ export default defineConfig(({ mode, command }) => {
     ...react(),
     commonAssets(),
     firstScreenSize([/utils\/language\/localize_ar\.ts$/, /pages\/login\/login_page\.tsx$/]),
+    // The document's title until a page names it: the app's name.
+    {
+      name: 'varo-app-name',
+      transformIndexHtml: (html) => html.replace('<title></title>', `<title>${appName}</title>`),
+    },
   ];
   if (withStandin) plugins.push(standinWorker());
   return {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { classes } from '../class_names';
 import type { AppNavigator } from './app_navigator';
+import { ShownScope } from './page_shown';
 import styles from './navigator_view.module.css';
 import type { AppRoute } from './route';
 
@@ -25,7 +26,7 @@ function RouteView({ route, navigator, visible }: { route: AppRoute; navigator: 
   if (route.kind === 'page') {
     return (
       <section className={classes(styles.page, covered)} aria-hidden={!visible} data-route={route.name}>
-        {navigator.viewOf(route)}
+        <ShownScope shown={visible}>{navigator.viewOf(route)}</ShownScope>
       </section>
     );
   }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { LoadingOverlay, type OverlayContent } from './loading_overlay';
 import { u } from '../screen_util';
+import { tr } from '../translate';
 import styles from './overlay_layer.module.css';
 
 /** Draws the global overlay; taps pass through to the screen below. */
@@ -13,6 +14,7 @@ export function OverlayLayer() {
       <div
         className={styles.box}
         role={content.kind === 'loading' ? 'progressbar' : 'status'}
+        aria-label={content.kind === 'loading' ? content.status || tr('loading') : undefined}
         data-overlay={content.kind}
       >
         <OverlayBody content={content} size={overlay.indicatorSize} />

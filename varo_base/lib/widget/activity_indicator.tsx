@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ColorConfig, cssColor } from '../color_config';
 import { u } from '../screen_util';
+import { tr } from '../translate';
 import styles from './activity_indicator.module.css';
 
 const tickCount = 8;
@@ -21,6 +22,7 @@ export function ActivityIndicator({ radius = 10, color = ColorConfig.primaryGrey
   return (
     <span
       role="progressbar"
+      aria-label={tr('loading')}
       aria-busy="true"
       className={styles.indicator}
       style={{ width: size, height: size, ...style }}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useDocumentTitle } from '../document_title';
 import { useAppBarTheme, type AppBarTheme } from '../theme_data';
 import styles from './app_bar.module.css';
 
@@ -14,6 +15,7 @@ export function AppBar({
   actions?: ReactNode;
   theme?: AppBarTheme;
 }) {
+  useDocumentTitle(typeof title === 'string' ? title : undefined);
   const appBarTheme = useAppBarTheme();
   theme ??= appBarTheme;
   return (

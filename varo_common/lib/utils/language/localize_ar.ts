@@ -11,6 +11,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['pull_down_refresh', 'اسحب للأسفل للتحديث'],
   ['release_refresh', 'أفلت للتحديث'],
   ['loading', 'جارٍ التحميل...'],
+  ['store_entry_code', 'رمز دخولك إلى المتجر، انقر لتحديثه'],
   ['pull_up_load', 'اسحب للأعلى لتحميل المزيد'],
   ['release_load', 'أفلت لتحميل المزيد'],
   ['no_more_data', 'لا توجد بيانات أخرى'],

@@ -11,6 +11,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['pull_down_refresh', 'Pull down to refresh'],
   ['release_refresh', 'Release to refresh'],
   ['loading', 'Loading ...'],
+  ['store_entry_code', 'Your store entry code, tap to refresh it'],
   ['pull_up_load', 'Pull up to load more'],
   ['release_load', 'Release to load more'],
   ['no_more_data', 'No more data'],

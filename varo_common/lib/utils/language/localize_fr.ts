@@ -10,6 +10,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['pull_down_refresh', 'Tirez vers le bas pour actualiser'],
   ['release_refresh', 'Relâchez pour actualiser'],
   ['loading', 'Chargement...'],
+  ['store_entry_code', "Votre code d'entrée en magasin, touchez pour l'actualiser"],
   ['pull_up_load', 'Tirez vers le haut pour charger plus'],
   ['release_load', 'Relâchez pour charger plus'],
   ['no_more_data', 'Aucune autre donnée'],

@@ -11,6 +11,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['pull_down_refresh', 'Trascina verso il basso per aggiornare'],
   ['release_refresh', 'Rilascia per aggiornare'],
   ['loading', 'Caricamento...'],
+  ['store_entry_code', 'Il tuo codice di accesso al negozio, tocca per aggiornarlo'],
   ['pull_up_load', "Trascina verso l'alto per caricare altro"],
   ['release_load', 'Rilascia per caricare altro'],
   ['no_more_data', 'Nessun altro dato'],

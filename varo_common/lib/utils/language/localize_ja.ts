@@ -8,6 +8,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['pull_down_refresh', '下に引いて更新'],
   ['release_refresh', '指を離して更新'],
   ['loading', '読み込み中...'],
+  ['store_entry_code', '店舗の入店コード。タップで更新します'],
   ['pull_up_load', '上に引いてさらに読み込む'],
   ['release_load', '指を離してさらに読み込む'],
   ['no_more_data', 'これ以上データはありません'],

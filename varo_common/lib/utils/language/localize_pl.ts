@@ -11,6 +11,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['pull_down_refresh', 'Przeciągnij w dół, aby odświeżyć'],
   ['release_refresh', 'Puść, aby odświeżyć'],
   ['loading', 'Ładowanie...'],
+  ['store_entry_code', 'Twój kod wejścia do sklepu, dotknij, aby go odświeżyć'],
   ['pull_up_load', 'Przeciągnij w górę, aby załadować więcej'],
   ['release_load', 'Puść, aby załadować więcej'],
   ['no_more_data', 'Brak kolejnych danych'],

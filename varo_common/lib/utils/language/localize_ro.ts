@@ -11,6 +11,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['pull_down_refresh', 'Trageți în jos pentru reîmprospătare'],
   ['release_refresh', 'Eliberați pentru reîmprospătare'],
   ['loading', 'Se încarcă...'],
+  ['store_entry_code', 'Codul tău de intrare în magazin, atinge pentru a-l reîmprospăta'],
   ['pull_up_load', 'Trageți în sus pentru a încărca mai mult'],
   ['release_load', 'Eliberați pentru a încărca mai mult'],
   ['no_more_data', 'Nu mai sunt date'],

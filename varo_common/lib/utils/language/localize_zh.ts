@@ -11,6 +11,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['pull_down_refresh', '下拉刷新'],
   ['release_refresh', '松开刷新'],
   ['loading', '加载中...'],
+  ['store_entry_code', '您的门店入店码，点击刷新'],
   ['pull_up_load', '上拉加载更多'],
   ['release_load', '松开加载更多'],
   ['no_more_data', '没有更多数据了'],

@@ -11,6 +11,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['pull_down_refresh', '下拉重新整理'],
   ['release_refresh', '鬆開重新整理'],
   ['loading', '載入中...'],
+  ['store_entry_code', '您的門市入店碼，點擊重新整理'],
   ['pull_up_load', '上拉載入更多'],
   ['release_load', '鬆開載入更多'],
   ['no_more_data', '沒有更多資料了'],

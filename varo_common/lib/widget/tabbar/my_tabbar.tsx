@@ -4,6 +4,7 @@ import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
 import { classes } from 'varo_base/lib/class_names';
 import { tappable } from 'varo_base/lib/widget/tappable';
+import { ShownScope } from 'varo_base/lib/navigator/page_shown';
 import { ThemeContext } from 'varo_base/lib/theme_data';
 import {
   NotificationCenter,
@@ -75,7 +76,7 @@ function TabPage({ active, built, children }: { active: boolean; built: boolean;
   if (!built) return null;
   return (
     <div className={classes(styles.page, !active && styles.inactive)} aria-hidden={!active} role="tabpanel">
-      {children}
+      <ShownScope shown={active}>{children}</ShownScope>
     </div>
   );
 }

@@ -138,7 +138,12 @@ export function QRCodeWidget() {
   const { model, layer } = state;
   const layerHeight = { height: u(model.backgroundHeight) };
   return (
-    <ButtonWidget onPressed={() => state.refreshQrCodeAction()} className={styles.card}>
+    <ButtonWidget
+      onPressed={() => state.refreshQrCodeAction()}
+      // A refusal names the card by its own texts, which say where a tap leads.
+      ariaLabel={layer === 'order' || layer === 'payment' ? undefined : tr('store_entry_code')}
+      className={styles.card}
+    >
       <div className={styles.background}>
         <ImageWidget
           assetPath="lib/assets/images/home/home_bg.png"
