@@ -77,9 +77,7 @@ describe('PaymentUtil.querySignStatusApi', () => {
       { ...standinCard, thirdAccount: 'second', cardSummary: '' },
     ]);
     const overlay = recordOverlay();
-    const callBack = vi.fn();
-    await PaymentUtil.querySignStatusApi({ callBack });
-    const handed = callBack.mock.calls[0][0] as PaymentModel[];
+    const handed = (await PaymentUtil.querySignStatusApi()) as PaymentModel[];
     expect(handed.map((method) => method.cardText)).toEqual(['VISA **** 1111', 'second']);
     expect(routeNames()).toEqual([startRoute, paymentListRoute]);
     expect(navigatorKey.currentState.top?.args).toBe(handed);
@@ -95,9 +93,7 @@ describe('PaymentUtil.querySignStatusApi', () => {
     { name: 'with isSkip false it only answers', isSkip: false, routes: [startRoute] },
   ])('$name', async ({ isSkip, routes }) => {
     signInAs('none');
-    const callBack = vi.fn();
-    await PaymentUtil.querySignStatusApi({ isSkip, callBack });
-    expect(callBack).toHaveBeenCalledWith([]);
+    expect(await PaymentUtil.querySignStatusApi({ isSkip })).toEqual([]);
     expect(routeNames()).toEqual(routes);
   });
 
@@ -105,9 +101,7 @@ describe('PaymentUtil.querySignStatusApi', () => {
     signInAs('card');
     standinControl.setFault(listPath, { kind: 'http500' });
     const overlay = recordOverlay();
-    const callBack = vi.fn();
-    await PaymentUtil.querySignStatusApi({ callBack });
-    expect(callBack).toHaveBeenCalledWith(null);
+    expect(await PaymentUtil.querySignStatusApi()).toBeNull();
     expect(overlay.at(-1)).toBe('toast: The service is busy, please try again later');
     expect(routeNames()).toEqual([startRoute]);
   });
@@ -116,9 +110,7 @@ describe('PaymentUtil.querySignStatusApi', () => {
     signInAs('card');
     methods().set(card, [{ ...standinCard, payType: 7 as unknown as string }]);
     const prints = capturePrints();
-    const callBack = vi.fn();
-    await PaymentUtil.querySignStatusApi({ callBack });
-    expect(callBack).not.toHaveBeenCalled();
+    expect(await PaymentUtil.querySignStatusApi()).toBeUndefined();
     expect(routeNames()).toEqual([startRoute]);
     expect(prints.some((line) => line.includes('"payType" should be a text'))).toBe(true);
   });
@@ -133,9 +125,7 @@ describe('PaymentUtil.queryMyLikeSignList', () => {
     signInAs(customer);
     if (fault) standinControl.setFault('/favor/pay/list/10002', fault);
     const overlay = recordOverlay();
-    const callBack = vi.fn();
-    await PaymentUtil.queryMyLikeSignList(callBack);
-    const entitlements = callBack.mock.calls[0][0] as Array<{ payType: string }> | null;
+    const entitlements = await PaymentUtil.queryMyLikeSignList();
     expect(entitlements?.map((entitlement) => entitlement.payType) ?? null).toEqual(answer);
     expect(overlay).toEqual([]);
   });
@@ -257,9 +247,7 @@ describe('PaymentUtil.requestSignUrl', () => {
       }),
     );
     const overlay = recordOverlay();
-    const callBack = vi.fn();
-    await PaymentUtil.requestSignUrl(callBack);
-    expect(callBack.mock.calls).toEqual(address === undefined ? [] : [[address]]);
+    expect(await PaymentUtil.requestSignUrl()).toBe(address);
     expect(overlay.some((shown) => shown.startsWith('toast: ') && shown.length > 'toast: '.length)).toBe(toast);
     expect(bodies).toEqual([
       { userId: card, payType: 'selu_hyperpay', extField: '{"channel":"selu"}', channel: 'selu' },
@@ -306,11 +294,10 @@ describe('PaymentUtil.manualPayApi and deleteCardApi', () => {
           return HttpResponse.json(reply);
         }),
       );
-      const callBack = vi.fn();
-      await Promise.all([PaymentUtil.manualPayApi('ORD-9', callBack), PaymentUtil.manualPayApi('ORD-9', callBack)]);
+      const answers = await Promise.all([PaymentUtil.manualPayApi('ORD-9'), PaymentUtil.manualPayApi('ORD-9')]);
       expect(bodies).toEqual([{ userId: card, payType: 'selu_hyperpay', orderId: 'ORD-9', channel: 'selu' }]);
-      expect(callBack).toHaveBeenCalledTimes(1);
-      expect(callBack.mock.calls[0][0]).toMatchObject({ code, data: reply });
+      expect(answers.filter((answer) => answer !== undefined)).toHaveLength(1);
+      expect(answers[0]).toMatchObject({ code, data: reply });
     },
   );
 
@@ -331,13 +318,12 @@ describe('PaymentUtil.manualPayApi and deleteCardApi', () => {
       }),
     );
     const overlay = recordOverlay();
-    const callBack = vi.fn();
-    await Promise.all([
-      PaymentUtil.deleteCardApi('selu_hyperpay', callBack),
-      PaymentUtil.deleteCardApi('selu_hyperpay', callBack),
+    const answers = await Promise.all([
+      PaymentUtil.deleteCardApi('selu_hyperpay'),
+      PaymentUtil.deleteCardApi('selu_hyperpay'),
     ]);
     expect(bodies).toEqual([{ userId: card, payType: 'selu_hyperpay', terminalChannel: 'selu', channel: 'selu' }]);
     expect(overlay.at(-1)).toBe(`toast: ${toast}`);
-    expect(callBack).toHaveBeenCalledTimes(called);
+    expect(answers.filter(Boolean)).toHaveLength(called);
   });
 });

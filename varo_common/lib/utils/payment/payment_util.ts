@@ -54,38 +54,38 @@ export class PaymentUtil {
 
   /**
    * Lists the usable methods with the loading overlay; unless `isSkip` is false, opens the payment list
-   * with them. `callBack` gets the list, or null after a failure (which shows the service's message).
+   * with them. Answers the list; null after a failure (which shows the service's message); undefined
+   * when no answer came (an expired sign-in, an unreadable reply).
    */
-  static querySignStatusApi(
-    options: { isSkip?: boolean; callBack?: (methods: PaymentModel[] | null) => void } = {},
-  ): Promise<BaseResult> {
-    const { isSkip = true, callBack } = options;
-    return Http.instance.get(
+  static async querySignStatusApi(options: { isSkip?: boolean } = {}): Promise<PaymentModel[] | null | undefined> {
+    const { isSkip = true } = options;
+    let answer: PaymentModel[] | null | undefined;
+    await Http.instance.get(
       userPath(listPath),
       (result) => {
-        const methods = PaymentUtil.usableMethods(result);
-        if (isSkip) void navigatorKey.currentState.pushNamed(paymentListRoute, methods);
-        callBack?.(methods);
+        answer = PaymentUtil.usableMethods(result);
+        if (isSkip) void navigatorKey.currentState.pushNamed(paymentListRoute, answer);
       },
       {
         loading: true,
         error: (result) => {
           showToast(result.messageText);
-          callBack?.(null);
+          answer = null;
         },
       },
     );
+    return answer;
   }
 
-  /** The free-pay entitlements; null after a failure, without a message. */
-  static queryMyLikeSignList(callBack: (entitlements: PaymentLikeModel[] | null) => void): Promise<BaseResult> {
-    return Http.instance.get(
+  /** The free-pay entitlements; null after a failure, without a message; undefined when no answer came. */
+  static async queryMyLikeSignList(): Promise<PaymentLikeModel[] | null | undefined> {
+    let answer: PaymentLikeModel[] | null | undefined;
+    await Http.instance.get(
       userPath(freePayPath),
-      (result) => callBack(dataList(result).map((entry) => PaymentLikeModel.fromJson(entry))),
-      {
-        error: () => callBack(null),
-      },
+      (result) => (answer = dataList(result).map((entry) => PaymentLikeModel.fromJson(entry))),
+      { error: () => (answer = null) },
     );
+    return answer;
   }
 
   /** Follows a just-signed agreement until the service lists a usable method (see `SignStatusChecks`). */
@@ -93,9 +93,10 @@ export class PaymentUtil {
     new SignStatusChecks().check(1);
   }
 
-  /** The address of the agreement-signing page. */
-  static requestSignUrl(callBack: (signUrl: string) => void): Promise<BaseResult> {
-    return Http.instance.post('/quorvenda/rest/api/v1/dut/sign', {
+  /** The address of the agreement-signing page; undefined when the reply gives none (a failure shows its message). */
+  static async requestSignUrl(): Promise<string | undefined> {
+    let signUrl: string | undefined;
+    await Http.instance.post('/quorvenda/rest/api/v1/dut/sign', {
       body: {
         userId: UserManager.instance.getUserId(),
         payType: CommonConfig.configPaymentType,
@@ -112,10 +113,11 @@ export class PaymentUtil {
           showToast(error instanceof Error ? error.message : String(error));
           return;
         }
-        if (isJsonObject(signRequest)) callBack(readString(signRequest, 'signUrl'));
+        if (isJsonObject(signRequest)) signUrl = readString(signRequest, 'signUrl');
       },
       error: (result) => showToast(result.messageText),
     });
+    return signUrl;
   }
 
   /** Reports a card registration finished on the edition's card page; then back to the tabs. */
@@ -139,20 +141,20 @@ export class PaymentUtil {
   private static paying = new Set<string>();
 
   /**
-   * Pays an unpaid order with the edition's payment type; the callback gets every result but a token
-   * error. While a payment of the order runs, another for it does nothing.
+   * Pays an unpaid order with the edition's payment type; answers every result but a token error
+   * (undefined). While a payment of the order runs, another for it does nothing and answers undefined.
    */
-  static async manualPayApi(orderId: string, callBack: (result: BaseResult) => void): Promise<void> {
-    if (PaymentUtil.paying.has(orderId)) return;
+  static async manualPayApi(orderId: string): Promise<BaseResult | undefined> {
+    if (PaymentUtil.paying.has(orderId)) return undefined;
     PaymentUtil.paying.add(orderId);
     try {
-      await Http.instance.post('/quorvenda/rest/api/v1/trade/pay', {
+      const result = await Http.instance.post('/quorvenda/rest/api/v1/trade/pay', {
         body: { userId: UserManager.instance.getUserId(), payType: CommonConfig.configPaymentType, orderId },
         loading: true,
         raw: true,
-        success: callBack,
-        error: callBack,
+        error: () => {},
       });
+      return result.tokenError ? undefined : result;
     } finally {
       PaymentUtil.paying.delete(orderId);
     }
@@ -160,20 +162,25 @@ export class PaymentUtil {
 
   private static removing = new Set<string>();
 
-  /** Removes the payment method of the given type. While its removal runs, another does nothing. */
-  static async deleteCardApi(payType: string, callBack: () => void): Promise<void> {
-    if (PaymentUtil.removing.has(payType)) return;
+  /**
+   * Removes the payment method of the given type; answers whether it was removed. While its removal
+   * runs, another does nothing and answers false.
+   */
+  static async deleteCardApi(payType: string): Promise<boolean> {
+    if (PaymentUtil.removing.has(payType)) return false;
     PaymentUtil.removing.add(payType);
     try {
+      let removed = false;
       await Http.instance.post('/quorvenda/rest/api/v1/dut/unsign', {
         body: { userId: UserManager.instance.getUserId(), payType, terminalChannel: CommonConfig.configChannel },
         loading: true,
         success: () => {
           showToast(tr('unsign_sucess'));
-          callBack();
+          removed = true;
         },
         error: (result) => showToast(result.messageText),
       });
+      return removed;
     } finally {
       PaymentUtil.removing.delete(payType);
     }

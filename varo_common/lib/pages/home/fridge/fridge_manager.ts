@@ -74,21 +74,22 @@ export class FridgeManager {
   onScanContainerQr(model: FridgeModel): void {
     if (!navigatorKey.hasScreen || !UserManager.instance.isLogin) return;
     this.pendingFridge = undefined;
-    const navigator = navigatorKey.currentState;
-    void PaymentUtil.querySignStatusApi({
-      isSkip: false,
-      callBack: (methods) => {
-        if (methods !== null && methods.length > 0 && methods[0].isValid) {
-          this._showBottomDialog(navigator, model);
-          return;
-        }
-        void PaymentUtil.queryMyLikeSignList((entitlements) => {
-          if (entitlements?.some((entitlement) => entitlement.payType.includes('freepay')))
-            this._showBottomDialog(navigator, model);
-          else this._showBindPayDialog(navigator);
-        });
-      },
-    });
+    void this.confirmCanPay(navigatorKey.currentState, model);
+  }
+
+  /** A usable method, or else a free-pay entitlement, leads to the confirm sheet; neither, to binding a method. */
+  private async confirmCanPay(navigator: AppNavigator, model: FridgeModel): Promise<void> {
+    const methods = await PaymentUtil.querySignStatusApi({ isSkip: false });
+    if (methods === undefined) return;
+    if (methods !== null && methods.length > 0 && methods[0].isValid) {
+      this._showBottomDialog(navigator, model);
+      return;
+    }
+    const entitlements = await PaymentUtil.queryMyLikeSignList();
+    if (entitlements === undefined) return;
+    if (entitlements?.some((entitlement) => entitlement.payType.includes('freepay')))
+      this._showBottomDialog(navigator, model);
+    else this._showBindPayDialog(navigator);
   }
 
   requestOpenFridge(model: FridgeModel, success: () => void): void {
@@ -124,36 +125,21 @@ export class FridgeManager {
       this.failed(dialog, '');
       return;
     }
-    void this.queryFridgeResultStatus(storeId, body.refrigeratorId, requestSerial, success, dialog);
+    this.queryFridgeResultStatus({ storeId, refrigeratorId: body.refrigeratorId, requestSerial }, success, dialog);
   }
 
-  /** One door-status request; an undecided reply, or a failed request without reply, asks again a second later. */
-  async queryFridgeResultStatus(
-    storeId: string,
-    refrigeratorId: string,
-    requestSerial: string,
-    success: () => void,
-    dialog?: RouteHandle,
-  ): Promise<void> {
-    const result = await Http.instance.get(doorStatusPath, undefined, {
-      raw: true,
-      queryParameters: { storeId, refrigeratorId, requestSerial },
+  /** Follows the door status of one opening until it is decided (see `DoorStatusPoll`). */
+  queryFridgeResultStatus(query: DoorStatusQuery, success: () => void, dialog?: RouteHandle): DoorStatusPoll {
+    const poll = new DoorStatusPoll(query, (outcome) => {
+      if (outcome.opened) {
+        this.onCloseDialog(dialog);
+        success();
+      } else {
+        this.failed(dialog, outcome.message);
+      }
     });
-    if (result.tokenError) return;
-    const status = doorStatusOf(result);
-    if (status === undefined || status === null || status === 'IN_PROCESS') {
-      setTimeout(
-        () => void this.queryFridgeResultStatus(storeId, refrigeratorId, requestSerial, success, dialog),
-        doorStatusInterval,
-      );
-      return;
-    }
-    if (result.success && status === 'SUCCESS') {
-      this.onCloseDialog(dialog);
-      success();
-      return;
-    }
-    this.failed(dialog, result.messageText);
+    poll.start();
+    return poll;
   }
 
   /** The unlocking dialog: neither a tap outside nor the system back closes it; only its flow does. */
@@ -212,4 +198,57 @@ export class FridgeManager {
 
 function doorStatusOf(result: BaseResult): unknown {
   return isJsonObject(result.data) ? result.data.openDoorStatus : undefined;
+}
+
+/** Which opening the door status is asked for. */
+export interface DoorStatusQuery {
+  storeId: string;
+  refrigeratorId: string;
+  requestSerial: string;
+}
+
+/** How an opening ended: the door opened, or it failed with the service's message ("" for none). */
+export type DoorOutcome = { opened: true } | { opened: false; message: string };
+
+/**
+ * The door-status requests of one opening: one at once, and another a second after each undecided
+ * reply (or failed request without reply), until the door opened or the opening failed. An expired
+ * sign-in ends it without an outcome; `stop` ends it at once, a reply on its way included.
+ */
+export class DoorStatusPoll {
+  private timer?: ReturnType<typeof setTimeout>;
+  private stopped = false;
+
+  constructor(
+    private readonly query: DoorStatusQuery,
+    private readonly onOutcome: (outcome: DoorOutcome) => void,
+  ) {}
+
+  start(): void {
+    void this.step();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private async step(): Promise<void> {
+    this.timer = undefined;
+    const result = await Http.instance.get(doorStatusPath, undefined, {
+      raw: true,
+      queryParameters: { ...this.query },
+    });
+    if (this.stopped || result.tokenError) return;
+    const status = doorStatusOf(result);
+    if (status === undefined || status === null || status === 'IN_PROCESS') {
+      this.timer = setTimeout(() => void this.step(), doorStatusInterval);
+      return;
+    }
+    this.stop();
+    this.onOutcome(
+      result.success && status === 'SUCCESS' ? { opened: true } : { opened: false, message: result.messageText },
+    );
+  }
 }
