@@ -2,7 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { secureStore } from 'varo_base/lib/platform/secure_storage';
 import { standinControl, type StandinControl } from './control';
-import { deliverLink } from 'varo_base/lib/platform/deep_links';
+import { deliverLink } from 'varo_base/lib/platform/deep_links_browser';
 import { standinCustomers, type StandinCustomer } from './data';
 import type { Fault, FaultOptions } from './faults';
 

@@ -1,7 +1,7 @@
 import { CommonConfig } from '../lib/config/common_config';
 import { setPrintSink } from 'varo_base/lib/print';
 import { replaceSecureStore } from 'varo_base/lib/platform/secure_storage';
-import { memoryStore } from 'varo_base/lib/platform/key_value_store';
+import { memoryStore } from 'varo_base/lib/platform/key_value_store_double';
 import { UserManager } from '../lib/common/user_manage';
 import { QVUserModel } from '../lib/common/qv_user_model';
 

@@ -10,7 +10,7 @@ const serverUrl = 'https://standin.varo.test/';
 async function loadApp() {
   vi.resetModules();
   const secure = await import('varo_base/lib/platform/secure_storage');
-  const stores = await import('varo_base/lib/platform/key_value_store');
+  const stores = await import('varo_base/lib/platform/key_value_store_double');
   const config = await import('./config/config');
   const baseMain = await import('varo_common/lib/base_main');
   const navigator = await import('varo_common/lib/router/navigator_key');

@@ -1,31 +1,17 @@
+import { browserAppInfo } from './app_info_browser';
+import { phoneAppInfo } from './app_info_phone';
+import type { AppInfo } from './app_info_types';
 import { isNativePlatform } from './device';
 
-/** The app's own name, version and build number. */
-export interface AppInfo {
-  appName: string;
-  version: string;
-  buildNumber: string;
-}
+export type { AppInfo } from './app_info_types';
 
-async function nativeInfo(): Promise<AppInfo> {
-  const { App } = await import('@capacitor/app');
-  const info = await App.getInfo();
-  return { appName: info.name, version: info.version, buildNumber: info.build };
-}
-
-/** In the browser the version is the one the build was made with. */
-async function browserInfo(): Promise<AppInfo> {
-  return { appName: document.title, version: import.meta.env.VARO_APP_VERSION ?? '', buildNumber: '' };
-}
-
-let override: AppInfo | undefined;
+let override: (() => Promise<AppInfo>) | undefined;
 
 export function appInfo(): Promise<AppInfo> {
-  if (override) return Promise.resolve(override);
-  return isNativePlatform() ? nativeInfo() : browserInfo();
+  return (override ?? (isNativePlatform() ? phoneAppInfo : browserAppInfo))();
 }
 
-/** Test double: report this app (pass nothing to restore the platform's). */
-export function fakeAppInfo(info?: AppInfo): void {
-  override = info;
+/** Test double hook: replace the source of the app's info (pass nothing to restore the platform's). */
+export function replaceAppInfo(source?: () => Promise<AppInfo>): void {
+  override = source;
 }

@@ -1,6 +1,9 @@
 import { isNativePlatform } from './device';
 import { browserAppLifecycle } from './app_lifecycle_browser';
 import { phoneAppLifecycle } from './app_lifecycle_phone';
+import type { AppLifecycle } from './app_lifecycle_types';
+
+export type { AppLifecycleListener, AppLifecycleState, AppLifecycle } from './app_lifecycle_types';
 
 /**
  * The app's comings and goings: back in the foreground, or sent to the background.
@@ -9,15 +12,6 @@ import { phoneAppLifecycle } from './app_lifecycle_phone';
  * page's visibility (`app_lifecycle_browser.ts`), and for tests a double that is told when the
  * app returns (`app_lifecycle_double.ts`).
  */
-export type AppLifecycleState = 'resumed' | 'paused';
-
-export type AppLifecycleListener = (state: AppLifecycleState) => void;
-
-export interface AppLifecycle {
-  /** Tells the listener of every later change; answers the unsubscribe. */
-  listen(listener: AppLifecycleListener): () => void;
-}
-
 let override: AppLifecycle | undefined;
 
 export function appLifecycle(): AppLifecycle {

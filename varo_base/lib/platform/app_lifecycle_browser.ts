@@ -1,4 +1,4 @@
-import type { AppLifecycle } from './app_lifecycle';
+import type { AppLifecycle } from './app_lifecycle_types';
 
 /** A page that becomes visible again is the app back in the foreground. */
 export const browserAppLifecycle: AppLifecycle = {

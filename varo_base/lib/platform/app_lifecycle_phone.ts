@@ -1,5 +1,5 @@
 import { myPrint } from '../print';
-import type { AppLifecycle } from './app_lifecycle';
+import type { AppLifecycle } from './app_lifecycle_types';
 
 /** The shell reports the app active (foreground) or not; the plug-in loads with the first listener. */
 export const phoneAppLifecycle: AppLifecycle = {

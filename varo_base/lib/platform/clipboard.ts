@@ -31,15 +31,3 @@ export function writeClipboard(text: string): Promise<void> {
 export function replaceClipboard(writer?: ClipboardWriter): void {
   override = writer;
 }
-
-/** Test double: a clipboard that keeps what was written, or refuses with the given error. */
-export function memoryClipboard(refuse?: Error): { writer: ClipboardWriter; written: string[] } {
-  const written: string[] = [];
-  return {
-    written,
-    writer: async (text) => {
-      if (refuse) throw refuse;
-      written.push(text);
-    },
-  };
-}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { deepLinks, deliverLink, replaceDeepLinks } from './deep_links';
+import { deepLinks, replaceDeepLinks } from './deep_links';
+import { deliverLink } from './deep_links_browser';
 
 afterEach(() => {
   replaceDeepLinks();

@@ -29,8 +29,8 @@ export function isAndroid(): boolean {
   return platformName() === 'android' || (platformName() === 'web' && /Android/i.test(userAgent()));
 }
 
-/** Test double: pretend to run on a platform and/or with a user agent. */
-export function fakeDevice(options: { platform?: PlatformName; userAgent?: string } = {}): void {
+/** Test double hook: run as on this platform and/or with this user agent (pass nothing to restore). */
+export function replaceDevice(options: { platform?: PlatformName; userAgent?: string } = {}): void {
   platformOverride = options.platform;
   userAgentOverride = options.userAgent;
 }

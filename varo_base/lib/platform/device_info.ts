@@ -1,49 +1,17 @@
-import { isNativePlatform, platformName } from './device';
+import { isNativePlatform } from './device';
+import type { DeviceInfo } from './device_info_types';
+import { browserDeviceInfo } from './device_info_browser';
+import { phoneDeviceInfo } from './device_info_phone';
 
-/** What the device registration reports; empty texts where the platform says nothing. */
-export interface DeviceInfo {
-  name: string;
-  systemName: string;
-  systemVersion: string;
-  model: string;
-  identifierForVendor: string;
-  /** iOS: the vendor identifier; Android: the build identifier; elsewhere "". */
-  deviceId: string;
-  screenWidth: number;
-  screenHeight: number;
+export type { DeviceInfo } from './device_info_types';
+
+let override: (() => Promise<DeviceInfo>) | undefined;
+
+export function deviceInfo(): Promise<DeviceInfo> {
+  return (override ?? (isNativePlatform() ? phoneDeviceInfo : browserDeviceInfo))();
 }
 
-let override: DeviceInfo | undefined;
-
-export async function deviceInfo(): Promise<DeviceInfo> {
-  if (override) return override;
-  const screenSize = { screenWidth: window.innerWidth, screenHeight: window.innerHeight };
-  if (isNativePlatform()) {
-    const { Device } = await import('@capacitor/device');
-    const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
-    const identifier = id.identifier;
-    return {
-      name: info.name ?? '',
-      systemName: info.operatingSystem,
-      systemVersion: info.osVersion,
-      model: info.model,
-      identifierForVendor: platformName() === 'ios' ? identifier : '',
-      deviceId: identifier,
-      ...screenSize,
-    };
-  }
-  return {
-    name: '',
-    systemName: 'web',
-    systemVersion: '',
-    model: navigator.userAgent,
-    identifierForVendor: '',
-    deviceId: '',
-    ...screenSize,
-  };
-}
-
-/** Test double: report this device. */
-export function fakeDeviceInfo(info?: DeviceInfo): void {
-  override = info;
+/** Test double hook: replace the source of the device's info (pass nothing to restore the platform's). */
+export function replaceDeviceInfo(source?: () => Promise<DeviceInfo>): void {
+  override = source;
 }

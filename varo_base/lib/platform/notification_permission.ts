@@ -1,6 +1,9 @@
 import { isNativePlatform } from './device';
 import { browserNotificationPermission } from './notification_permission_browser';
 import { phoneNotificationPermission } from './notification_permission_phone';
+import type { NotificationPermissionFace } from './notification_permission_types';
+
+export type { NotificationPermissionStatus, NotificationPermissionFace } from './notification_permission_types';
 
 /**
  * Whether the app may show notifications: granted, refused, or not asked yet.
@@ -9,13 +12,6 @@ import { phoneNotificationPermission } from './notification_permission_phone';
  * browser the Notification API (`notification_permission_browser.ts`), and for tests a double that
  * answers as told (`notification_permission_double.ts`).
  */
-export type NotificationPermissionStatus = 'granted' | 'denied' | 'notDetermined';
-
-export interface NotificationPermissionFace {
-  /** The permission's status now; asks the customer nothing. */
-  status(): Promise<NotificationPermissionStatus>;
-}
-
 let override: NotificationPermissionFace | undefined;
 
 export function notificationPermission(): NotificationPermissionFace {

@@ -1,4 +1,4 @@
-import type { NotificationPermissionFace } from './notification_permission';
+import type { NotificationPermissionFace } from './notification_permission_types';
 
 /** A browser without the Notification API can never show one: that counts as refused. */
 export const browserNotificationPermission: NotificationPermissionFace = {

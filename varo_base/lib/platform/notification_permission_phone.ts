@@ -1,4 +1,4 @@
-import type { NotificationPermissionFace } from './notification_permission';
+import type { NotificationPermissionFace } from './notification_permission_types';
 
 /** The system's notification permission, as the local-notifications plug-in reads it. */
 export const phoneNotificationPermission: NotificationPermissionFace = {

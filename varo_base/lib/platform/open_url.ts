@@ -40,15 +40,3 @@ export function openUrl(url: string): Promise<boolean> {
 export function replaceUrlOpener(opener?: UrlOpener): void {
   override = opener;
 }
-
-/** Test double: an opener that records every address it is given and answers as told. */
-export function recordingUrlOpener(answer = true): { opener: UrlOpener; opened: string[] } {
-  const opened: string[] = [];
-  return {
-    opened,
-    opener: async (url) => {
-      opened.push(url);
-      return answer;
-    },
-  };
-}

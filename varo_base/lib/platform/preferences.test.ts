@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeDevice } from './device';
+import { fakeDevice } from './device_double';
 import { preferenceStore } from './preferences';
 
 const plugin = vi.hoisted(() => {

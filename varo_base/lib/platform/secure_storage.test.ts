@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeDevice } from './device';
+import { fakeDevice } from './device_double';
 import { secureStore } from './secure_storage';
 
 /** The plug-in as its phone platforms answer: a read or removal of a key it does not hold is rejected. */

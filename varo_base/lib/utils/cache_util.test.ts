@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { replaceCacheDirs } from '../platform/cache_dirs';
 import {
   memoryCacheDirs,
   memoryDirectory,
   memoryFile,
   memoryLink,
-  replaceCacheDirs,
   type MemoryDirectory,
-} from '../platform/cache_dirs';
+} from '../platform/cache_dirs_double';
 import { setPrintSink } from '../print';
 import { CacheUtil } from './cache_util';
 

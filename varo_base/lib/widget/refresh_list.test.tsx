@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { fakeDevice } from '../platform/device';
+import { fakeDevice } from '../platform/device_double';
 import { RefreshController } from './refresh_controller';
 import { RefreshList, type RefreshListProps } from './refresh_list';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '../navigator/app_navigator';
 import { NavigatorView } from '../navigator/navigator_view';
-import { fakeDevice } from '../platform/device';
+import { fakeDevice } from '../platform/device_double';
 import { VaroDialog } from './varo_dialog';
 
 function setUp() {

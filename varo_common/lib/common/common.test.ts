@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server, standinControl } from 'standin/node';
-import { fakeDeviceInfo } from 'varo_base/lib/platform/device_info';
+import { fakeDeviceInfo } from 'varo_base/lib/platform/device_info_double';
 import {
   configureTestEdition,
   signIn,

@@ -2,8 +2,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server, standinControl } from 'standin/node';
-import { fakeQrScanner, replaceQrScanner, type FakeQrScanner } from 'varo_base/lib/platform/qr_scanner';
-import { recordingUrlOpener, replaceUrlOpener } from 'varo_base/lib/platform/open_url';
+import { replaceQrScanner } from 'varo_base/lib/platform/qr_scanner';
+import { fakeQrScanner, type FakeQrScanner } from 'varo_base/lib/platform/qr_scanner_double';
+import { replaceUrlOpener } from 'varo_base/lib/platform/open_url';
+import { recordingUrlOpener } from 'varo_base/lib/platform/open_url_double';
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { capturePrints, configureTestEdition, signIn } from '../../../test/test_edition';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { recordingUrlOpener, replaceUrlOpener } from 'varo_base/lib/platform/open_url';
+import { replaceUrlOpener } from 'varo_base/lib/platform/open_url';
+import { recordingUrlOpener } from 'varo_base/lib/platform/open_url_double';
 import { setPrintSink } from 'varo_base/lib/print';
 import { capturePrints, signIn, signOut } from '../../../test/test_edition';
 import { consoleTextForLog, disposeWebUri } from './web_link_rule';

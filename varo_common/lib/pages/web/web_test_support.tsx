@@ -3,8 +3,9 @@ import { expect } from 'vitest';
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { fakeWebViews } from 'varo_base/lib/platform/web_view';
-import { recordingUrlOpener, replaceUrlOpener } from 'varo_base/lib/platform/open_url';
+import { fakeWebViews } from 'varo_base/lib/platform/web_view_double';
+import { replaceUrlOpener } from 'varo_base/lib/platform/open_url';
+import { recordingUrlOpener } from 'varo_base/lib/platform/open_url_double';
 import { navigatorKey } from '../../router/navigator_key';
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deliverLink, replaceDeepLinks, type DeepLinks } from 'varo_base/lib/platform/deep_links';
+import { replaceDeepLinks, type DeepLinks } from 'varo_base/lib/platform/deep_links';
+import { deliverLink } from 'varo_base/lib/platform/deep_links_browser';
 import { capturePrints, signOut } from '../../../test/test_edition';
 import { AppConfig } from '../../config/app_config';
 import { FridgeModel } from '../../model/fridge_model';

@@ -1,11 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import {
-  fakeQrScanner,
-  replaceQrScanner,
-  ScannerFailure,
-  type ScannerErrorCode,
-} from 'varo_base/lib/platform/qr_scanner';
+import { replaceQrScanner, ScannerFailure, type ScannerErrorCode } from 'varo_base/lib/platform/qr_scanner';
+import { fakeQrScanner } from 'varo_base/lib/platform/qr_scanner_double';
 import { capturePrints } from '../../../test/test_edition';
 import { SPScanView } from './sp_scan_view';
 

@@ -1,0 +1,109 @@
+import { myPrint } from '../print';
+import { ScannerFailure, failureOf, type QrScannerFace } from './qr_scanner_types';
+
+/** Browsers: the `qr-scanner` decoder over `getUserMedia`, its decoding worker bundled into the app. */
+/** The browser remembers a camera grant for the page; a grant given here counts even where it cannot be queried. */
+let grantedInThisPage = false;
+
+async function queriedCameraPermission(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Applies a relative zoom to the camera track where the camera offers one. */
+async function applyTrackZoom(video: HTMLVideoElement, zoom: number): Promise<void> {
+  const stream = video.srcObject;
+  if (!(stream instanceof MediaStream)) return;
+  const [track] = stream.getVideoTracks();
+  const range = (track?.getCapabilities?.() as { zoom?: { min: number; max: number } } | undefined)?.zoom;
+  if (!track || !range) return;
+  await track.applyConstraints({
+    advanced: [{ zoom: range.min + (range.max - range.min) * zoom } as MediaTrackConstraintSet],
+  });
+}
+
+/** qr-scanner reports every failure to open a camera alike; the permission and the device list tell them apart. */
+async function cameraStartFailure(error: unknown): Promise<ScannerFailure> {
+  const detail = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  if ((await queriedCameraPermission()) === 'denied') return new ScannerFailure('permissionDenied', detail);
+  const cameras = await navigator.mediaDevices.enumerateDevices().then(
+    (devices) => devices.filter((device) => device.kind === 'videoinput').length,
+    () => 0,
+  );
+  if (cameras === 0) return new ScannerFailure('unsupported', detail);
+  return failureOf(error);
+}
+
+export const browserScanner: QrScannerFace = {
+  async checkCameraPermission() {
+    return grantedInThisPage || (await queriedCameraPermission()) === 'granted';
+  },
+  async requestCameraPermission() {
+    if (!navigator.mediaDevices?.getUserMedia) return false;
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+      for (const track of stream.getTracks()) track.stop();
+      grantedInThisPage = true;
+    } catch (error) {
+      myPrint(error);
+    }
+    return grantedInThisPage;
+  },
+  // A web page cannot open the browser's site settings.
+  canOpenAppSettings: false,
+  async openAppSettings() {},
+  async start(host, options, callbacks) {
+    if (!navigator.mediaDevices?.getUserMedia) throw new ScannerFailure('unsupported');
+    const { default: QrScanner } = await import('qr-scanner');
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.setAttribute('aria-hidden', 'true');
+    Object.assign(video.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' });
+    host.appendChild(video);
+    let paused = false;
+    const scanner = new QrScanner(
+      video,
+      (result) => {
+        if (!paused) callbacks.onDetect([result.data]);
+      },
+      {
+        preferredCamera: 'environment',
+        maxScansPerSecond: 10,
+        returnDetailedScanResult: true,
+        onDecodeError: () => {},
+      },
+    );
+    try {
+      await scanner.start();
+    } catch (error) {
+      scanner.destroy();
+      video.remove();
+      throw await cameraStartFailure(error);
+    }
+    grantedInThisPage = true;
+    await applyTrackZoom(video, options.zoom).catch(myPrint);
+    const torchAvailable = await scanner.hasFlash();
+    return {
+      torchAvailable,
+      previewBehindPage: false,
+      setTorch: (on) => (on ? scanner.turnFlashOn() : scanner.turnFlashOff()),
+      pause() {
+        paused = true;
+        void scanner.pause();
+      },
+      resume() {
+        paused = false;
+        scanner.start().catch((error: unknown) => void cameraStartFailure(error).then(callbacks.onError));
+      },
+      async stop() {
+        paused = true;
+        scanner.destroy();
+        video.remove();
+      },
+    };
+  },
+};
