@@ -5,6 +5,7 @@ import { paymentHandlers } from './handlers/payment';
 import { entryCodeHandlers } from './handlers/entry_code';
 import { doorHandlers } from './handlers/door';
 import { orderHandlers } from './handlers/orders';
+import { goodsImageHandlers } from './handlers/goods_images';
 
 /** Every stand-in route; each feature adds its family here. */
 export const handlers = [
@@ -15,4 +16,5 @@ export const handlers = [
   ...entryCodeHandlers,
   ...doorHandlers,
   ...orderHandlers,
+  ...goodsImageHandlers,
 ];

@@ -4,8 +4,8 @@ export type StandinOrder = Record<string, unknown>;
 export interface StandinOrderData {
   /** Orders by user identifier, in the order the list pages them. */
   byUser: Map<string, StandinOrder[]>;
-  /** Every order-list request, in order, with the page it asked for. */
-  listRequests: Array<{ userId: string; pageNum: number; pageSize: number; at: number }>;
+  /** How long each order-list reply takes, in milliseconds. */
+  replyDelayMs: number;
 }
 
 const goods = [
@@ -18,6 +18,9 @@ const goods = [
   { goodsId: 'G1007', goodsName: 'Protein bar', goodsPrice: '7.75', goodsTax: 39 },
   { goodsId: 'G1008', goodsName: 'Hummus cup', goodsPrice: '5.50', goodsTax: 28 },
 ];
+
+/** Goods names by identifier, for the stand-in's goods pictures. */
+export const goodsNames = new Map(goods.map((line) => [line.goodsId, line.goodsName]));
 
 const stores = ['Olaya Towers fridge', 'KAFD fridge', 'King Fahd Road shop'];
 
@@ -94,6 +97,6 @@ export function freshOrderData(customers: { card: string; freePay: string }): St
       [customers.card, cardOrders],
       [customers.freePay, freePayOrders],
     ]),
-    listRequests: [],
+    replyDelayMs: 0,
   };
 }

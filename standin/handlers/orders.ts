@@ -1,7 +1,7 @@
 import { route } from '../faults';
 import { data, userOfToken } from '../data';
 import { signInExpired } from './envelope';
-import { HttpResponse } from 'msw';
+import { delay, HttpResponse } from 'msw';
 
 function pageNumber(value: string | null, fallback: number): number {
   const number = Number(value);
@@ -10,13 +10,13 @@ function pageNumber(value: string | null, fallback: number): number {
 
 /** The customer's orders, a page at a time ("pageNum" from 0). */
 export const orderHandlers = [
-  route('get', '/quorvenda/rest/api/v1/order/:userId', ({ request, params }) => {
+  route('get', '/quorvenda/rest/api/v1/order/:userId', async ({ request, params }) => {
     const userId = userOfToken(request);
     if (!userId || userId !== params.userId) return signInExpired();
     const query = new URL(request.url).searchParams;
     const pageNum = pageNumber(query.get('pageNum'), 0);
     const pageSize = pageNumber(query.get('pageSize'), 10);
-    data.orders.listRequests.push({ userId, pageNum, pageSize, at: Date.now() });
+    if (data.orders.replyDelayMs > 0) await delay(data.orders.replyDelayMs);
     const orders = data.orders.byUser.get(userId) ?? [];
     // The list's keys sit at the top level of the body, beside the envelope's.
     return HttpResponse.json({
