@@ -97,6 +97,11 @@ export class Config {
     const home = homePageConfig();
     home.systemOverlayStyle = ThemeUtil.systemOverlayStyleLight;
     home.topWidget = createElement(HomeTopWidget);
+    // Off, as by default; written once the order screens' configuration loads, which keeps it
+    // out of the first screen's script.
+    void import('varo_common/lib/config/page_config/order_page_config').then(({ orderPageConfig }) => {
+      orderPageConfig().firstSwitch = false;
+    });
   }
 }
 
