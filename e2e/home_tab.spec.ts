@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import { standinSmsCode } from '../standin/sign_in_codes';
-import { expectTopPage, openApp } from './support';
+import { expectTopPage, openApp, touchDrag } from './support';
 
 const english = enJson();
 const t = (key: string): string => english[key] ?? key;
@@ -33,17 +33,6 @@ async function showBanner(page: Page, name: string): Promise<Locator> {
     .poll(async () => Math.round((await slide.boundingBox())!.x))
     .toBe(Math.round((await banners(page).boundingBox())!.x));
   return slide;
-}
-
-/** A finger moved sideways across the screen (Playwright's touchscreen only taps). */
-async function swipe(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (step: number) => [{ x: Math.round(from.x + (dx * step) / 10), y: Math.round(from.y) }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let step = 1; step <= 10; step++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function signInAsSeededCustomer(page: Page): Promise<void> {
@@ -242,7 +231,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // A finger swipe back towards the first page selects the first tab.
     const box = (await onlineStores.first().boundingBox())!;
-    await swipe(page, { x: box.x + box.width / 2, y: box.y + 100 }, language === 'ar' ? -200 : 200);
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 100 }, { dx: language === 'ar' ? -200 : 200 });
     await expect(fridgeTab).toHaveAttribute('aria-selected', 'true');
     await expect(fridgeStores.first()).toBeInViewport();
   });

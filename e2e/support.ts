@@ -54,3 +54,24 @@ export async function expectAccessible(page: Page): Promise<void> {
     );
   expect(grave, `accessibility violations on ${new URL(page.url()).pathname}`).toEqual([]);
 }
+
+/**
+ * A finger put down at `from`, moved by dx and dy pixels in ten steps and lifted (Playwright's
+ * touchscreen only taps, so the touches go through the DevTools protocol).
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx?: number; dy?: number },
+): Promise<void> {
+  const { dx = 0, dy = 0 } = by;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (step: number) => [
+    { x: Math.round(from.x + (dx * step) / 10), y: Math.round(from.y + (dy * step) / 10) },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -1,5 +1,6 @@
 import { homeRoutes } from './home_routes';
 import { loginRoutes } from './login_routes';
+import { orderRoutes } from './order_routes';
 import type { RouteTable } from './route_names';
 import { shellRoutes } from './shell_routes';
 import { webRoutes } from './web_routes';
@@ -14,5 +15,6 @@ export function commonRoutes(): RouteTable {
     ...loginRoutes,
     ...webRoutes,
     ...homeRoutes,
+    ...orderRoutes,
   };
 }

@@ -6,6 +6,7 @@ import { CurrencyModel } from '../../model/currency_model';
 import { OrderDetailModel } from '../../model/order/order_detail_model';
 import { OrderListModel } from '../../model/order/order_list_model';
 import { navigatorKey } from '../../router/navigator_key';
+import { tabBarRoute } from '../../router/route_names';
 import { orderPageConfig } from './order_page_config';
 
 const english = { all_Order_Money: 'Total:%s,Subtotal:%s', order_success: 'Paid', Submit_Pay: 'Submitted' };
@@ -16,7 +17,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   AppConfig.instance.currencyModel = new CurrencyModel('SAR', '', 'SAR ', 2);
-  navigatorKey.currentState.pushNamedAndRemoveUntil('/testBase');
+  void navigatorKey.currentState.pushNamedAndRemoveUntil(tabBarRoute);
 });
 
 function renderCell(fields: Record<string, unknown>) {

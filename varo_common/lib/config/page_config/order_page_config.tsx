@@ -11,6 +11,7 @@ import type {
 } from '../../model/order/order_detail_model';
 import type { OrderListModel } from '../../model/order/order_list_model';
 import { navigatorKey } from '../../router/navigator_key';
+import { orderDetailRoute } from '../../router/route_names';
 import { PayErrorIconWidget, PaySuccessIconWidget } from '../../widget/pay_icon_widget';
 import { OrderCell, orderThumbnails } from '../../widget/order/order_cell';
 import { OrderGoodsCell } from '../../widget/order/order_goods_cell';
@@ -45,7 +46,7 @@ export class OrderPageConfig {
       paySuccessIcon={this.paySuccessIcon}
       payErrorIcon={this.payErrorIcon}
       rowImages={(ids, name) => this.orderListCellRowImages(ids, name)}
-      onTap={(orderId) => void navigatorKey.currentState.pushNamed('/orderDetail', orderId)}
+      onTap={(orderId) => void navigatorKey.currentState.pushNamed(orderDetailRoute, orderId)}
     />
   );
   timeTextBuilder: (dateTime: string) => string = relativeTimeText;

@@ -1,0 +1,6 @@
+import { lazyPage } from './lazy_page';
+import { orderListRoute, type RouteTable } from './route_names';
+
+export const orderRoutes: RouteTable = {
+  [orderListRoute]: lazyPage(() => import('../pages/order/order_list_page'), 'OrderListPage'),
+};
