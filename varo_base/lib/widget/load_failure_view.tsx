@@ -1,4 +1,6 @@
+import { classes } from '../class_names';
 import { tr, useLocale } from '../translate';
+import { tappable } from './tappable';
 import styles from './load_failure_view.module.css';
 
 export interface LoadFailureViewProps {
@@ -13,7 +15,7 @@ export function LoadFailureView({ text, onRetry }: LoadFailureViewProps) {
   return (
     <div className={styles.failure} role="alert">
       <p className={styles.text}>{text}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
+      <button type="button" className={classes(tappable, styles.retry)} onClick={onRetry}>
         {tr('retry')}
       </button>
     </div>

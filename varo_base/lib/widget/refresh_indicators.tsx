@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { ColorConfig, cssColor } from '../color_config';
 import { isAndroid } from '../platform/device';
+import { classes } from '../class_names';
 import { tr } from '../translate';
 import { ActivityIndicator } from './activity_indicator';
 import { LoadingWidget } from './loading_widget';
+import { tappable } from './tappable';
 import type { LoadStatus, RefreshStatus } from './refresh_controller';
 import styles from './refresh_list.module.css';
 
@@ -29,7 +30,7 @@ export interface RefreshIndicators {
 
 function PullArrow({ armed }: { armed: boolean }) {
   return (
-    <svg viewBox="0 0 16 16" className={`${styles.arrow} ${armed ? styles.arrowArmed : ''}`} aria-hidden="true">
+    <svg viewBox="0 0 16 16" className={classes(styles.arrow, armed && styles.arrowArmed)} aria-hidden="true">
       <path d="M8 2v11M3 8.5 8 13.5l5-5" fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" />
     </svg>
   );
@@ -63,7 +64,7 @@ function ClassicFooter({ status, armed, load }: RefreshFooterProps) {
   }
   return (
     <div className={styles.footer}>
-      <button type="button" className={styles.footerButton} onClick={load}>
+      <button type="button" className={classes(tappable, styles.footerButton)} onClick={load}>
         {tr(armed ? 'release_load' : 'pull_up_load')}
       </button>
     </div>
@@ -73,17 +74,13 @@ function ClassicFooter({ status, armed, load }: RefreshFooterProps) {
 function MaterialSpinner({ spinning }: { spinning: boolean }) {
   return (
     <div className={styles.materialSpinner}>
-      <svg
-        viewBox="0 0 24 24"
-        className={`${styles.materialArc} ${spinning ? styles.spinning : ''}`}
-        aria-hidden="true"
-      >
+      <svg viewBox="0 0 24 24" className={classes(styles.materialArc, spinning && styles.spinning)} aria-hidden="true">
         <circle
           cx={12}
           cy={12}
           r={9}
           fill="none"
-          stroke={cssColor(ColorConfig.primaryColor)}
+          stroke="var(--varo-primary)"
           strokeWidth={2.5}
           strokeLinecap="round"
           strokeDasharray="40 57"
@@ -113,7 +110,7 @@ function MaterialFooter({ status, load }: RefreshFooterProps) {
   }
   if (status === 'idle') {
     return (
-      <button type="button" className={styles.hiddenButton} onClick={load}>
+      <button type="button" className={classes(tappable, styles.hiddenButton)} onClick={load}>
         {tr('pull_up_load')}
       </button>
     );

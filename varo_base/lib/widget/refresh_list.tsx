@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { classes } from '../class_names';
 import { OverScrollBehavior } from './over_scroll_behavior';
 import type { RefreshController } from './refresh_controller';
 import { defaultRefreshIndicators, type RefreshIndicators } from './refresh_indicators';
@@ -173,17 +174,16 @@ export function RefreshList({
     pulledUp: load,
   });
 
-  const trackClasses = [
-    styles.track,
-    alwaysScrollable && styles.alwaysScrollable,
-    drag === undefined && styles.settling,
-    drag === undefined && refreshing && enablePullDown && styles.refreshing,
-  ];
   const pulledDown = drag !== undefined && drag.offset > 0;
   return (
-    <OverScrollBehavior ref={scroller} className={[styles.list, className].filter(Boolean).join(' ')}>
+    <OverScrollBehavior ref={scroller} className={classes(styles.list, className)}>
       <div
-        className={trackClasses.filter(Boolean).join(' ')}
+        className={classes(
+          styles.track,
+          alwaysScrollable && styles.alwaysScrollable,
+          drag === undefined && styles.settling,
+          drag === undefined && refreshing && enablePullDown && styles.refreshing,
+        )}
         style={drag ? { transform: `translateY(${drag.offset}px)` } : undefined}
       >
         {enablePullDown && (refreshing || pulledDown) && (

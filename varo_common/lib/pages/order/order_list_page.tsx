@@ -4,6 +4,7 @@ import { tr, useLocale } from 'varo_base/lib/translate';
 import { ActivityIndicator } from 'varo_base/lib/widget/activity_indicator';
 import { AppBar } from 'varo_base/lib/widget/app_bar';
 import { LoadFailureView } from 'varo_base/lib/widget/load_failure_view';
+import { PageBody } from 'varo_base/lib/widget/page_body';
 import { RefreshList } from 'varo_base/lib/widget/refresh_list';
 import { orderPageConfig } from '../../config/page_config/order_page_config';
 import { _OrderListPageState } from './order_list_state';
@@ -18,7 +19,7 @@ export function OrderListPage() {
   return (
     <div className={styles.page} style={{ background: cssColor(config.backgroundColor) }}>
       <AppBar title={tr('order_nvi_title')} />
-      <main className={styles.body}>
+      <PageBody className={styles.body}>
         <RefreshList
           controller={state.refreshController}
           enablePullUp={orders.length > 0}
@@ -39,7 +40,7 @@ export function OrderListPage() {
             </div>
           )}
         </RefreshList>
-      </main>
+      </PageBody>
     </div>
   );
 }

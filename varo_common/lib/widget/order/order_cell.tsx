@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
+import type { ReactNode } from 'react';
+import { classes } from 'varo_base/lib/class_names';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
+import { tappable } from 'varo_base/lib/widget/tappable';
 import type { OrderListModel } from '../../model/order/order_list_model';
 import { getOrderStatus, paidStatus, unpaidStatus } from '../../model/order/order_status';
 import { orderSumText } from './order_texts';
@@ -33,7 +34,7 @@ export function OrderCell({ order, paySuccessIcon, payErrorIcon, rowImages, onTa
   const sum = orderSumText(order);
   const firstGoodsName = order.goodsList?.[0]?.goodsName ?? '';
   return (
-    <button type="button" className={styles.cell} onClick={() => onTap(order.orderId ?? '')}>
+    <button type="button" className={classes(tappable, styles.cell)} onClick={() => onTap(order.orderId ?? '')}>
       <span className={styles.head}>
         <ImageWidget assetPath="lib/assets/images/order/order_store.png" package="varo_common" width={20} height={20} />
         <span className={styles.storeName}>{order.storeName ?? ''}</span>
@@ -57,18 +58,7 @@ export function OrderCell({ order, paySuccessIcon, payErrorIcon, rowImages, onTa
 }
 
 function PickUpTag() {
-  const primary = ColorConfig.primaryColor;
-  // The edition sets the primary colour at start-up.
-  const colours: CSSProperties = {
-    color: cssColor(primary),
-    background: cssColor(primary, 51),
-    borderColor: cssColor(primary),
-  };
-  return (
-    <span className={styles.tag} style={colours}>
-      {tr('online_shop_pick_up')}
-    </span>
-  );
+  return <span className={styles.tag}>{tr('online_shop_pick_up')}</span>;
 }
 
 /** The first three goods' pictures; with exactly one, the first goods name beside it. */

@@ -1,6 +1,8 @@
 import { useReducer } from 'react';
 import { tr, useLocale } from 'varo_base/lib/translate';
+import { classes } from 'varo_base/lib/class_names';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
+import { tappable } from 'varo_base/lib/widget/tappable';
 import type { OrderDetailGoodsModel } from '../../model/order/order_detail_model';
 import { refundedStatus } from '../../model/order/order_status';
 import { goodsRowAmounts } from './order_texts';
@@ -47,7 +49,12 @@ export function OrderGoodsCell({ row, orderStatus, freshCallback }: OrderGoodsCe
               <span className={styles.label}>{tr('total_discounts')}</span>
               <span className={styles.price}>{amounts.totalDiscount}</span>
             </span>
-            <button type="button" className={styles.details} aria-expanded={row.isExpand} onClick={toggle}>
+            <button
+              type="button"
+              className={classes(tappable, styles.details)}
+              aria-expanded={row.isExpand}
+              onClick={toggle}
+            >
               {tr('offer_details')}
               <ImageWidget
                 assetPath={`lib/assets/images/base/${row.isExpand ? 'drop_black' : 'up_black'}.png`}
