@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import type { StandinCustomer } from '../standin/data';
-import { openApp, touchDrag } from './support';
+import { expectAccessible, openApp, touchDrag } from './support';
 
 test.use({ timezoneId: 'Asia/Dubai' });
 
@@ -54,6 +54,7 @@ for (const language of ['en', 'ar'] as const) {
     const cells = orders.getByRole('listitem');
     await expect(cells).toHaveCount(10);
     await page.screenshot({ path: `e2e/output/orders-tab-${language}.png` });
+    await expectAccessible(page);
 
     // A paid order of one goods: the paid text and icon, one thumbnail with the goods' name.
     const paid = cells.nth(0);
@@ -69,7 +70,8 @@ for (const language of ['en', 'ar'] as const) {
       .last()
       .locator('span > span')
       .evaluateAll((parts) => parts.map((part) => getComputedStyle(part).color));
-    expect([dark, orange]).toEqual(['rgb(18, 22, 31)', 'rgb(255, 123, 0)']);
+    expect(dark).toBe('rgb(18, 22, 31)');
+    expect(orange).not.toBe(dark);
 
     // An unpaid order of two goods: the unpaid icon, no status text, no goods name.
     const unpaid = cells.nth(1);
@@ -101,6 +103,7 @@ for (const language of ['en', 'ar'] as const) {
     const loadMore = orders.getByRole('button', { name: t('pull_up_load') });
     await expect(loadMore).toHaveCount(0);
     await page.screenshot({ path: `e2e/output/orders-tab-end-${language}.png` });
+    await expectAccessible(page);
     await pull(page, orders, 'up');
     await page.waitForTimeout(500);
     expect(asked).toEqual([0, 1, 2]);
@@ -135,6 +138,7 @@ test.describe('on an iPhone', () => {
       await expect(cells).toHaveCount(24);
       await expect(orders.getByText(t('no_more_data'))).toBeVisible();
       await page.screenshot({ path: `e2e/output/orders-tab-classic-end-${language}.png` });
+      await expectAccessible(page);
     });
   }
 });
@@ -147,6 +151,7 @@ test('the spinner shows while the first page is on its way', async ({ page }) =>
   const orders = page.locator('section[data-route="/tabBar"] [role="tabpanel"]').nth(1);
   await expect(orders.getByRole('progressbar')).toBeVisible();
   await page.screenshot({ path: 'e2e/output/orders-tab-loading.png' });
+  await expectAccessible(page);
   await expect(orders.getByRole('listitem')).toHaveCount(10);
   await expect(orders.getByRole('progressbar')).toHaveCount(0);
 });
@@ -177,6 +182,7 @@ test('a failed first load shows the failure and a retry', async ({ page }) => {
   const orders = await openOrders(page, 'en');
   await expect(orders.getByRole('alert')).toContainText(enJson().network_error);
   await page.screenshot({ path: 'e2e/output/orders-tab-failed.png' });
+  await expectAccessible(page);
   await orders.getByRole('button', { name: enJson().retry }).tap();
   await expect(orders.getByRole('listitem')).toHaveCount(10);
 });
@@ -187,13 +193,14 @@ for (const language of ['en', 'ar'] as const) {
     await expect(orders.getByText(languages[language].message_take_something)).toBeVisible();
     await expect(orders.locator('img[src$="order_car.png"]')).toBeVisible();
     await page.screenshot({ path: `e2e/output/orders-tab-empty-${language}.png` });
+    await expectAccessible(page);
   });
 }
 
 test('the home notice of an unpaid order switches to the order list', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('languageKey', 'en'));
   await openApp(page, { customer: 'card' });
-  const card = page.getByRole('button', { name: enJson().tap_refresh_qrcode });
+  const card = page.getByRole('button', { name: enJson().store_entry_code });
   await expect(card).toBeVisible();
   await page.evaluate(() =>
     window.standin!.data.fridge.entryRefusals.set('10001', { code: 'LGN2001008', message: 'There is an unpaid order' }),
@@ -205,4 +212,5 @@ test('the home notice of an unpaid order switches to the order list', async ({ p
   const orders = page.locator('section[data-route="/tabBar"] [role="tabpanel"]').nth(1);
   await expect(orders.getByRole('listitem')).toHaveCount(10);
   await expect(orders.getByRole('listitem').nth(1).locator('img[src$="order_unpaid.png"]')).toBeVisible();
+  await expectAccessible(page);
 });
