@@ -1,10 +1,11 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { server, standinControl } from 'standin/node';
 import { setPrintSink } from 'varo_base/lib/print';
 import { wireApp } from 'varo_common/lib/app_wiring';
 
-// Lazy pages load their code on first show; under a full parallel run that can take a while.
+// The one wait of the DOM queries (vitest.config.ts gives its polls the same): lazy pages load
+// their code on first show, and under a full parallel run that can take a while.
 configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; views that observe sizes or visibility still need them to exist.
@@ -38,6 +39,7 @@ wireApp();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   server.resetHandlers();
   standinControl.reset();

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { server } from 'standin/node';
+import { overrideReply } from 'varo_common/test/harness';
 import { AppUtil } from 'varo_common/lib/utils/app_util';
 import { CommonConfig } from 'varo_common/lib/config/common_config';
 import { Translation, localeKeys } from 'varo_common/lib/utils/language/translation';
@@ -11,12 +11,10 @@ const folder = join(process.cwd(), 'varo_zelk/public/assets/resource/json');
 
 /** Serves the edition's asset files as the app serves them. */
 beforeAll(() => {
-  server.use(
-    http.get('*/assets/resource/json/:file', ({ params }) =>
-      HttpResponse.text(readFileSync(join(folder, String(params.file)), 'utf8'), {
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    ),
+  overrideReply('get', '/assets/resource/json/:file', ({ params }) =>
+    HttpResponse.text(readFileSync(join(folder, String(params.file)), 'utf8'), {
+      headers: { 'Content-Type': 'application/json' },
+    }),
   );
   CommonConfig.configHomeJson = 'assets/resource/json/home.json';
   CommonConfig.configMineJson = 'assets/resource/json/mine.json';

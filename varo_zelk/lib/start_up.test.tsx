@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
-import { delay, http, HttpResponse } from 'msw';
-import { server } from 'standin/node';
+import { delay, HttpResponse } from 'msw';
+import { overrideReply, testServerUrl } from 'varo_common/test/harness';
 
-const serverUrl = 'https://standin.varo.test/';
+const serverUrl = testServerUrl;
 
 /** A fresh module graph per case: the edition's settings can be set only once per run. */
 async function loadApp() {
@@ -84,12 +84,10 @@ describe('start-up', () => {
   });
 
   it('shows the first screen without waiting for the start-up requests', async () => {
-    server.use(
-      http.all(`${serverUrl}*`, async () => {
-        await delay('infinite');
-        return HttpResponse.json({});
-      }),
-    );
+    overrideReply('all', `${serverUrl}*`, async () => {
+      await delay('infinite');
+      return HttpResponse.json({});
+    });
     const app = await loadApp();
     app.secure.replaceSecureStore(app.stores.memoryStore());
     const edition = new app.config.Config(settings).initData().configData();

@@ -1,62 +1,52 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server, standinControl } from 'standin/node';
-import { fakeDeviceInfo } from 'varo_base/lib/platform/device_info_double';
+import { waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import {
-  configureTestEdition,
-  signIn,
-  signOut,
-  testServerUrl,
-  installMemorySecureStore,
-} from '../../test/test_edition';
+  overrideReply,
+  recordRequests,
+  sentTo,
+  setUpApp,
+  signInAs,
+  standin,
+  installFakeDevice,
+  type SentRequest,
+} from 'varo_common/test/harness';
 import { AppConfig } from '../config/app_config';
 import { Common, imageHostRetryDelay } from './common';
 
-const cloudCfg = `${testServerUrl}sto/rest/admin/api/v1/cloud/cfg`;
-const channelKeys = `${testServerUrl}quorvenda/rest/operator/api/v1/mcp/arg/config/queryByChannelAndKeys`;
-const currency = `${testServerUrl}sto/rest/admin/api/v1/mcp/channel/queryMcpChannel`;
+const cloudCfg = '/sto/rest/admin/api/v1/cloud/cfg';
+const channelKeys = '/quorvenda/rest/operator/api/v1/mcp/arg/config/queryByChannelAndKeys';
+const currency = '/sto/rest/admin/api/v1/mcp/channel/queryMcpChannel';
 
 beforeEach(() => {
-  configureTestEdition();
-  installMemorySecureStore();
-  signOut();
+  setUpApp();
   Object.assign(AppConfig.instance, {
     imageHost: undefined,
     cloudImageHost: undefined,
     currencyModel: undefined,
     timeZone: undefined,
   });
-  fakeDeviceInfo({
-    name: 'Pixel',
-    systemName: 'android',
-    systemVersion: '14',
-    model: 'Pixel 7',
-    identifierForVendor: '',
-    deviceId: 'UP1A',
-    screenWidth: 360,
-    screenHeight: 640.5,
+  installFakeDevice({
+    info: {
+      name: 'Pixel',
+      systemName: 'android',
+      systemVersion: '14',
+      model: 'Pixel 7',
+      identifierForVendor: '',
+      deviceId: 'UP1A',
+      screenWidth: 360,
+      screenHeight: 640.5,
+    },
   });
 });
 
-/** Records what reaches each address, answering as given. */
+/** Each path answers as given; answers every request sent from now on. */
 function serve(routes: Record<string, () => Response>) {
-  const sent: Array<{ url: string; method: string; body: unknown }> = [];
-  server.use(
-    ...Object.entries(routes).map(([url, reply]) =>
-      http.all(url, async ({ request }) => {
-        sent.push({
-          url: request.url,
-          method: request.method,
-          body: request.method === 'POST' ? await request.json() : undefined,
-        });
-        return reply();
-      }),
-    ),
-  );
-  return sent;
+  for (const [path, reply] of Object.entries(routes)) overrideReply('all', path, reply);
+  return recordRequests();
 }
 
-const count = (sent: Array<{ url: string }>, url: string) => sent.filter((r) => r.url.startsWith(url)).length;
+const count = (sent: SentRequest[], path: string) => sentTo(sent, path).length;
 
 describe('the start-up requests', () => {
   it('a cloud host without "/" becomes both hosts and is stored with it; the channel keys are asked for once', async () => {
@@ -66,14 +56,14 @@ describe('the start-up requests', () => {
       [channelKeys]: () => HttpResponse.json({ code: '0000', values: { goodsConfig: '{"goodsPic":"public"}' } }),
     });
     new Common().requestImgHost();
-    await vi.waitFor(() => expect(count(sent, channelKeys)).toBe(1));
+    await waitFor(() => expect(count(sent, channelKeys)).toBe(1));
     expect([AppConfig.instance.imageHost, AppConfig.instance.cloudImageHost, AppConfig.instance.timeZone]).toEqual([
       'https://img.a/',
       'https://img.a/',
       'Asia/Riyadh',
     ]);
     expect(localStorage.getItem('imagePreHostKey')).toBe('https://img.a/');
-    expect(sent.find((r) => r.url === channelKeys)?.body).toEqual({
+    expect(sentTo(sent, channelKeys)[0]?.body).toEqual({
       channelId: 'selu',
       keys: ['goodsConfig', 'imgHost', 'timezone'],
       channel: 'selu',
@@ -88,11 +78,11 @@ describe('the start-up requests', () => {
     });
     new Common().requestImgHost();
     new Common().requestImgHost();
-    await vi.waitFor(() => expect(count(sent, cloudCfg)).toBe(2));
+    await waitFor(() => expect(count(sent, cloudCfg)).toBe(2));
     await vi.advanceTimersByTimeAsync(imageHostRetryDelay);
-    await vi.waitFor(() => expect(count(sent, cloudCfg)).toBe(3));
+    await waitFor(() => expect(count(sent, cloudCfg)).toBe(3));
     await vi.advanceTimersByTimeAsync(imageHostRetryDelay);
-    await vi.waitFor(() => expect(count(sent, cloudCfg)).toBe(4));
+    await waitFor(() => expect(count(sent, cloudCfg)).toBe(4));
     vi.useRealTimers();
   });
 
@@ -113,7 +103,7 @@ describe('the start-up requests', () => {
     localStorage.setItem('goodsPrivateHostKey', 'https://old');
     serve({ [channelKeys]: () => HttpResponse.json({ code: '0000', values }) });
     new Common()._requestChannelAndKeys();
-    await vi.waitFor(() => expect(localStorage.getItem('goodsPrivateHostKey')).toBe(stored));
+    await waitFor(() => expect(localStorage.getItem('goodsPrivateHostKey')).toBe(stored));
     expect(AppConfig.instance.imageHost).toBe(host);
   });
 
@@ -128,10 +118,10 @@ describe('the start-up requests', () => {
     ];
     serve({ [currency]: () => HttpResponse.json({ code: '0000', ...replies.shift() }) });
     new Common().requestCurrency();
-    await vi.waitFor(() => expect(replies).toHaveLength(1));
+    await waitFor(() => expect(replies).toHaveLength(1));
     expect(AppConfig.instance.currencyModel).toBeUndefined();
     new Common().requestCurrency();
-    await vi.waitFor(() => expect(AppConfig.instance.currencyModel?.currencyCode).toBe('SAR'));
+    await waitFor(() => expect(AppConfig.instance.currencyModel?.currencyCode).toBe('SAR'));
     expect(JSON.parse(localStorage.getItem('currencyKey') ?? '{}')).toMatchObject({
       currencyCode: 'SAR',
       precision: 2,
@@ -140,10 +130,10 @@ describe('the start-up requests', () => {
 
   it('registers the device only while signed in', async () => {
     await new Common().registerDeviceApi();
-    expect(standinControl.data.registeredDevices).toEqual([]);
-    signIn();
+    expect(standin.data.registeredDevices).toEqual([]);
+    signInAs('card');
     await new Common().registerDeviceApi();
-    expect(standinControl.data.registeredDevices).toEqual([
+    expect(standin.data.registeredDevices).toEqual([
       {
         userId: '10001',
         deviceName: 'Pixel',

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server } from 'standin/node';
-import { configureTestEdition, testServerUrl, installMemorySecureStore } from '../../test/test_edition';
+import { HttpResponse } from 'msw';
+import { overrideReply, setUpApp } from 'varo_common/test/harness';
 import { AppConfig } from './app_config';
 
-const cloudCfgUrl = `${testServerUrl}sto/rest/admin/api/v1/cloud/cfg`;
-const currencyUrl = `${testServerUrl}sto/rest/admin/api/v1/mcp/channel/queryMcpChannel`;
+const cloudCfgPath = '/sto/rest/admin/api/v1/cloud/cfg';
+const currencyPath = '/sto/rest/admin/api/v1/mcp/channel/queryMcpChannel';
 
 beforeEach(() => {
-  configureTestEdition();
-  installMemorySecureStore();
+  setUpApp();
   Object.assign(AppConfig.instance, {
     local: undefined,
     imageHost: undefined,
@@ -19,15 +17,13 @@ beforeEach(() => {
   });
 });
 
-/** Counts the requests to an address, answering each with the reply. */
-function countRequests(url: string, reply: () => Response) {
+/** Counts the requests to a path, answering each with the reply. */
+function countRequests(path: string, reply: () => Response) {
   const count = { n: 0 };
-  server.use(
-    http.all(url, () => {
-      count.n += 1;
-      return reply();
-    }),
-  );
+  overrideReply('all', path, () => {
+    count.n += 1;
+    return reply();
+  });
   return count;
 }
 
@@ -65,8 +61,8 @@ describe('AppConfig mappings', () => {
 
 describe('restoring the settings', () => {
   it('with nothing stored: locale "ar" is chosen and stored, hosts unset, cloud configuration and currency asked for', async () => {
-    const cloud = countRequests(cloudCfgUrl, () => HttpResponse.json({ code: 'E', message: 'down' }));
-    const currency = countRequests(currencyUrl, () => HttpResponse.json({ code: 'E' }));
+    const cloud = countRequests(cloudCfgPath, () => HttpResponse.json({ code: 'E', message: 'down' }));
+    const currency = countRequests(currencyPath, () => HttpResponse.json({ code: 'E' }));
     await AppConfig.instance.initData();
     expect(AppConfig.instance.getLocal()).toBe('ar');
     expect(localStorage.getItem('languageKey')).toBe('ar');
@@ -89,7 +85,7 @@ describe('restoring the settings', () => {
 
   it('an unreadable stored currency is removed and asked for again', async () => {
     localStorage.setItem('currencyKey', '{"precision": "two"}');
-    const currency = countRequests(currencyUrl, () =>
+    const currency = countRequests(currencyPath, () =>
       HttpResponse.json({
         code: '0000',
         channelInfoModel: { currencyModel: { currencyCode: 'SAR', currencySymbol: 'SAR', precision: 2 } },
@@ -106,7 +102,7 @@ describe('restoring the settings', () => {
       'currencyKey',
       JSON.stringify({ currencyCode: 'AED', desc: '', currencySymbol: 'AED', precision: 2 }),
     );
-    const currency = countRequests(currencyUrl, () => HttpResponse.json({ code: '0000' }));
+    const currency = countRequests(currencyPath, () => HttpResponse.json({ code: '0000' }));
     await AppConfig.instance.setCurrency();
     expect(AppConfig.instance.currencyModel?.currencySymbol).toBe('AED');
     expect(currency.n).toBe(0);

@@ -1,40 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { delay, http, HttpResponse } from 'msw';
-import { server } from 'standin/node';
+import { waitFor } from '@testing-library/react';
+import { delay, HttpResponse } from 'msw';
 import { tr } from 'varo_base/lib/translate';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import {
-  capturePrints,
-  configureTestEdition,
-  signIn,
-  signOut,
-  testServerUrl,
-  installMemorySecureStore,
-} from '../../test/test_edition';
-import { navigatorKey } from '../router/navigator_key';
+import { capturePrints, overrideReply, recordRequests, setUpApp, signInAs, topRoute } from 'varo_common/test/harness';
 import { UserManager } from '../common/user_manage';
 import { Http } from './http';
 
 const path = '/quorvenda/rest/api/v1/probe';
-const url = `${testServerUrl}quorvenda/rest/api/v1/probe`;
 
-beforeEach(() => {
-  configureTestEdition();
-  installMemorySecureStore();
-  signOut();
-  LoadingOverlay.instance.dismiss();
-});
+beforeEach(() => setUpApp());
 
-/** Captures the requests the app sends to the probe address. */
-function recordRequests(reply: () => Response | Promise<Response> = () => HttpResponse.json({ code: '0000' })) {
-  const sent: Request[] = [];
-  server.use(
-    http.all(url, ({ request }) => {
-      sent.push(request.clone());
-      return reply();
-    }),
-  );
-  return sent;
+/** The probe address answers with the reply; answers the requests sent to it. */
+function answer(reply: () => Response | Promise<Response> = () => HttpResponse.json({ code: '0000' })) {
+  overrideReply('all', path, reply);
+  return recordRequests();
 }
 
 describe('the envelope of each kind of reply', () => {
@@ -52,13 +32,13 @@ describe('the envelope of each kind of reply', () => {
     ['a bodiless 502', () => new HttpResponse(null, { status: 502, statusText: 'Bad Gateway' }), 502, 'Bad Gateway'],
     ['a network failure', () => HttpResponse.error(), -1000, tr('network_error')],
   ])('%s', async (_, reply, code, message) => {
-    recordRequests(reply);
+    answer(reply);
     const result = await Http.instance.get(path);
     expect([result.code, result.message]).toEqual([code, message]);
   });
 
   it('a time-out gives -200 with the time-out text', async () => {
-    recordRequests(async () => {
+    answer(async () => {
       await delay('infinite');
       return HttpResponse.json({});
     });
@@ -67,7 +47,7 @@ describe('the envelope of each kind of reply', () => {
   });
 
   it('with the raw flag the whole body is the data', async () => {
-    recordRequests(() => HttpResponse.json({ code: '0000', list: [1] }));
+    answer(() => HttpResponse.json({ code: '0000', list: [1] }));
     const result = await Http.instance.get(path, undefined, { raw: true });
     expect(result.data).toEqual({ code: '0000', list: [1] });
     expect(result.message).toBeUndefined();
@@ -120,7 +100,7 @@ describe('dispatch of the envelope', () => {
       toast: undefined,
     },
   ])('$name', async ({ reply, withError, loading, calls, toast }) => {
-    recordRequests(reply);
+    answer(reply);
     const ran: string[] = [];
     await Http.instance.get(path, () => ran.push('success'), {
       loading,
@@ -133,7 +113,7 @@ describe('dispatch of the envelope', () => {
 
   it('the loading indicator shows while the request runs and hides after', async () => {
     let shownDuring = '';
-    recordRequests(() => {
+    answer(() => {
       shownDuring = LoadingOverlay.instance.current.kind;
       return HttpResponse.json({ code: '0000' });
     });
@@ -144,7 +124,7 @@ describe('dispatch of the envelope', () => {
 
   it('a failing callback is printed and the envelope still returned', async () => {
     const printed = capturePrints();
-    recordRequests(success);
+    answer(success);
     const result = await Http.instance.get(path, () => {
       throw new Error('callback broke');
     });
@@ -155,23 +135,22 @@ describe('dispatch of the envelope', () => {
   it.each(['LGN2001002', 'LGN4001000', 'PMT2001000'])(
     '%s forgets the user and asks to sign in again, running no callback',
     async (code) => {
-      void navigatorKey.currentState.pushNamedAndRemoveUntil('/tabBar');
-      signIn();
-      recordRequests(() => HttpResponse.json({ code, message: 'expired' }));
+      signInAs('card');
+      answer(() => HttpResponse.json({ code, message: 'expired' }));
       const ran = vi.fn();
       await Http.instance.get(path, ran, { error: ran, loading: true });
       expect(ran).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(UserManager.instance.isLogin).toBe(false));
-      expect(navigatorKey.currentState.top?.kind).toBe('dialog');
+      await waitFor(() => expect(UserManager.instance.isLogin).toBe(false));
+      expect(topRoute()).toBe('dialog');
     },
   );
 });
 
 describe('what every request carries', () => {
   it('headers: lang and channel always, token only while signed in', async () => {
-    const sent = recordRequests();
+    const sent = answer();
     await Http.instance.get(path);
-    signIn();
+    signInAs('card');
     await Http.instance.get(path);
     expect(sent.map((r) => [r.headers.get('lang'), r.headers.get('channel'), r.headers.get('token')])).toEqual([
       ['EN', 'selu', null],
@@ -180,7 +159,7 @@ describe('what every request carries', () => {
   });
 
   it('a GET carries the channel beside its parameters; an empty parameter goes out as its bare name', async () => {
-    const sent = recordRequests();
+    const sent = answer();
     await Http.instance.get(path, undefined, { queryParameters: { pageNum: 1, flag: null, channel: 'other' } });
     expect(new URL(sent[0].url).search).toBe('?pageNum=1&flag&channel=selu');
   });
@@ -190,15 +169,15 @@ describe('what every request carries', () => {
     ['a JSON object', { a: 1, channel: 'x' }, { a: 1, channel: 'selu' }],
     ['a JSON array, unchanged', [1, 2], [1, 2]],
   ])('a POST with %s', async (_, body, expected) => {
-    const sent = recordRequests();
+    const sent = answer();
     await Http.instance.post(path, { body });
-    expect(await sent[0].json()).toEqual(expected);
+    expect(sent[0].body).toEqual(expected);
   });
 
   it('the log never carries the token, codes or card data', async () => {
     const printed = capturePrints();
-    signIn();
-    recordRequests(() =>
+    signInAs('card');
+    answer(() =>
       HttpResponse.json({ code: '0000', data: { token: 'reply-token-777', list: [{ cardNo: '4111111111111111' }] } }),
     );
     await Http.instance.post(path, {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capturePrints } from '../../test/test_edition';
+import { capturePrints } from 'varo_common/test/harness';
 import {
   JsonFormatError,
   JsonTypeError,

@@ -1,28 +1,21 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { server } from 'standin/node';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { replaceClipboard } from 'varo_base/lib/platform/clipboard';
-import { memoryClipboard } from 'varo_base/lib/platform/clipboard_double';
-import { setPrintSink } from 'varo_base/lib/print';
 import { Translator } from 'varo_base/lib/translate';
+import { capturePrints, overrideReply, installMemoryClipboard } from 'varo_common/test/harness';
 import { AppConfig } from '../config/app_config';
 import { CommonConfig } from '../config/common_config';
 import { CurrencyModel } from '../model/currency_model';
 import { navigatorKey } from '../router/navigator_key';
 import { AppUtil } from './app_util';
 
-const assetFiles = new Map<string, () => Response>();
-const assetHandler = http.get(/\/assets\/test\/(\w+)\.json$/, ({ request }) => {
-  const name = new URL(request.url).pathname
-    .split('/')
-    .pop()!
-    .replace(/\.json$/, '');
-  return assetFiles.get(name)?.() ?? new HttpResponse(null, { status: 404 });
-});
-
+/** The edition's asset file of that name holds the body. */
 function serve(name: string, body: string): void {
-  assetFiles.set(name, () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }));
+  overrideReply(
+    'get',
+    `/assets/test/${name}.json`,
+    () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }),
+  );
 }
 
 beforeAll(() => {
@@ -38,11 +31,9 @@ beforeAll(() => {
     'en',
   );
 });
-beforeEach(() => server.use(assetHandler));
+// An asset file the test does not serve is missing.
+beforeEach(() => overrideReply('get', '/assets/test/*', () => new HttpResponse(null, { status: 404 })));
 afterEach(() => {
-  assetFiles.clear();
-  replaceClipboard();
-  setPrintSink();
   LoadingOverlay.instance.dismiss();
   AppConfig.instance.currencyModel = undefined;
 });
@@ -63,10 +54,9 @@ describe('AppUtil.formatMoneyOfFloat', () => {
 
 describe('AppUtil.copyData', () => {
   it('puts a text on the clipboard and then says so', async () => {
-    const clipboard = memoryClipboard();
-    replaceClipboard(clipboard.writer);
+    const written = installMemoryClipboard();
     await AppUtil.copyData('ORD-1');
-    expect(clipboard.written).toEqual(['ORD-1']);
+    expect(written).toEqual(['ORD-1']);
     expect(LoadingOverlay.instance.current).toEqual({ kind: 'toast', text: 'Copied' });
   });
 
@@ -74,12 +64,10 @@ describe('AppUtil.copyData', () => {
     ['an empty text', '', undefined, []],
     ['a refused clipboard', 'ORD-1', new Error('denied'), ['Error: denied']],
   ])('shows no toast for %s', async (_case, text, refusal, printedLines) => {
-    const printed: string[] = [];
-    setPrintSink((line) => printed.push(line));
-    const clipboard = memoryClipboard(refusal);
-    replaceClipboard(clipboard.writer);
+    const printed = capturePrints();
+    const written = installMemoryClipboard(refusal);
     await AppUtil.copyData(text);
-    expect(clipboard.written).toEqual([]);
+    expect(written).toEqual([]);
     expect(LoadingOverlay.instance.isShowing).toBe(false);
     expect(printed).toEqual(printedLines);
   });

@@ -1,14 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configure, act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, standinControl } from 'standin/node';
-import { replaceQrScanner } from 'varo_base/lib/platform/qr_scanner';
-import { fakeQrScanner, type FakeQrScanner } from 'varo_base/lib/platform/qr_scanner_double';
-import { replaceUrlOpener } from 'varo_base/lib/platform/open_url';
-import { recordingUrlOpener } from 'varo_base/lib/platform/open_url_double';
-import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import type { FakeQrScanner } from 'varo_base/lib/platform/qr_scanner_double';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { capturePrints, configureTestEdition, signIn } from '../../../test/test_edition';
+import {
+  capturePrints,
+  overrideReply,
+  recordOpenedUrls,
+  recordRequests,
+  renderView,
+  sentTo,
+  standin,
+  installFakeQrScanner,
+} from 'varo_common/test/harness';
 import { CommonConfig } from '../../config/common_config';
 import { FridgeModel } from '../../model/fridge_model';
 import { WebModel } from '../../model/web_model';
@@ -17,36 +21,28 @@ import { FridgeManager } from './fridge/fridge_manager';
 import { HomeLinks } from './home_links';
 import { HomePage } from './home_page';
 
-// The whole suite runs in parallel; a page's first render may take longer than the default second.
-configure({ asyncUtilTimeout: 4000 });
-
-const contentPath = '*/quorvenda/rest/api/v1/cms/content/query';
+const contentPath = '/quorvenda/rest/api/v1/cms/content/query';
 let homeJson = '[]';
 
 beforeAll(() => {
-  configureTestEdition();
   CommonConfig.configHomeJson = 'assets/test/home.json';
   HomeLinks.chainWebsiteUrl = 'https://chain.example/';
 });
 beforeEach(() => {
-  signIn();
   capturePrints();
   homeJson = '[]';
-  server.use(
-    http.get(
-      /\/assets\/test\/home\.json$/,
-      () => new HttpResponse(homeJson, { headers: { 'Content-Type': 'application/json' } }),
-    ),
+  overrideReply(
+    'get',
+    '/assets/test/home.json',
+    () => new HttpResponse(homeJson, { headers: { 'Content-Type': 'application/json' } }),
   );
-  // A bare page at the bottom of the stack, standing for the tab screen the home page sits in.
-  for (const route of [...navigatorKey.currentState.routes].reverse()) route.close();
-  void navigatorKey.currentState.pushNamedFromData('/testBase');
 });
 afterEach(() => {
-  replaceQrScanner();
-  replaceUrlOpener();
   FridgeManager.instance.pendingFridge = undefined;
 });
+
+/** The home page as its tab shows it, over the start page that stands for the tab screen. */
+const renderHome = () => renderView(<HomePage />, { customer: 'card' });
 
 function pushedRoutes(): Array<{ name?: string; args?: unknown }> {
   return navigatorKey.currentState.routes.slice(1).map(({ name, args }) => ({ name, args }));
@@ -60,7 +56,7 @@ describe('function buttons', () => {
     { json: '[{"id":"scan","icon":"home_scan","title":"main_qrcode"}]', cells: 1 },
   ])('the asset $json gives $cells buttons', async ({ json, cells }) => {
     homeJson = json;
-    render(<HomePage />);
+    renderHome();
     await waitFor(() => expect(screen.queryAllByRole('navigation')).toHaveLength(cells > 0 ? 1 : 0));
     if (cells > 0) expect(within(screen.getByRole('navigation')).getAllByRole('button')).toHaveLength(cells);
   });
@@ -86,7 +82,7 @@ describe('function buttons', () => {
     { button: { id: 'faq', title: 'common_issue', url: '' }, opened: [] },
   ])('a tap on "$button.title" ($button.id) opens $opened.0.name', async ({ button, opened }) => {
     homeJson = JSON.stringify([{ icon: 'home_scan', ...button }]);
-    render(<HomePage />);
+    renderHome();
     fireEvent.click(await screen.findByRole('button', { name: button.title }));
     expect(pushedRoutes()).toEqual(opened);
   });
@@ -95,13 +91,13 @@ describe('function buttons', () => {
 describe('scan button', () => {
   let scanner: FakeQrScanner;
   beforeEach(() => {
-    scanner = fakeQrScanner();
+    scanner = installFakeQrScanner();
     homeJson = JSON.stringify([{ id: 'scan', icon: 'home_scan', title: 'main_qrcode' }]);
   });
 
   it('opens the scanner once however often it is tapped, and hands a scanned fridge to the fridge flow', async () => {
     const start = vi.spyOn(FridgeManager.instance, 'onScanContainerQr').mockImplementation(() => {});
-    render(<HomePage />);
+    renderHome();
     const scan = await screen.findByRole('button', { name: 'main_qrcode' });
     fireEvent.click(scan);
     fireEvent.click(scan);
@@ -112,7 +108,7 @@ describe('scan button', () => {
 
   it('a scan that ends without a fridge starts nothing', async () => {
     const start = vi.spyOn(FridgeManager.instance, 'onScanContainerQr').mockImplementation(() => {});
-    render(<HomePage />);
+    renderHome();
     fireEvent.click(await screen.findByRole('button', { name: 'main_qrcode' }));
     await waitFor(() => expect(pushedRoutes()).toHaveLength(1));
     await act(async () => void navigatorKey.currentState.pop());
@@ -122,7 +118,7 @@ describe('scan button', () => {
   it('without the permission it asks once and opens the scanner when the customer allows it', async () => {
     scanner.permissionGranted = false;
     scanner.requestAnswer = true;
-    render(<HomePage />);
+    renderHome();
     fireEvent.click(await screen.findByRole('button', { name: 'main_qrcode' }));
     await waitFor(() => expect(pushedRoutes()).toEqual([{ name: '/scan', args: undefined }]));
     expect(scanner.permissionRequests).toBe(1);
@@ -137,12 +133,7 @@ describe('scan button', () => {
       scanner.permissionGranted = false;
       scanner.requestAnswer = false;
       scanner.canOpenAppSettings = canOpen;
-      render(
-        <>
-          <NavigatorView navigator={navigatorKey.currentState} />
-          <HomePage />
-        </>,
-      );
+      renderHome();
       fireEvent.click(await screen.findByRole('button', { name: 'main_qrcode' }));
       const dialog = await screen.findByRole('dialog');
       expect(dialog.textContent).toContain('confirm_open_camera');
@@ -171,30 +162,29 @@ describe('banners', () => {
       outside: [],
     },
   ])('a tap on the banner "$label" opens what its link names', async ({ label, opened, outside }) => {
-    const opener = recordingUrlOpener();
-    replaceUrlOpener(opener.opener);
-    render(<HomePage />);
+    const openedOutside = recordOpenedUrls();
+    renderHome();
     fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(pushedRoutes()).toEqual(opened);
-    expect(opener.opened).toEqual(outside);
+    expect(openedOutside).toEqual(outside);
   });
 
   it('a banner without a link does nothing', async () => {
-    standinControl.data.homeBanners = [{ linkUrl: '', title: 'Quiet', img: 'static/banners/website.png' }];
-    render(<HomePage />);
+    standin.data.homeBanners = [{ linkUrl: '', title: 'Quiet', img: 'static/banners/website.png' }];
+    renderHome();
     fireEvent.click(await screen.findByRole('button', { name: 'Quiet' }));
     expect(pushedRoutes()).toEqual([]);
   });
 
   it('sends the slot, the channel and the user in that order', async () => {
-    const bodies: unknown[] = [];
-    server.events.on('request:start', async ({ request }) => {
-      if (request.url.endsWith('/cms/content/query')) bodies.push(await request.clone().json());
-    });
-    render(<HomePage />);
-    await waitFor(() => expect(bodies).toHaveLength(2));
-    server.events.removeAllListeners();
-    expect(bodies.map((body) => JSON.stringify(body)).sort()).toEqual([
+    const sent = recordRequests();
+    renderHome();
+    await waitFor(() => expect(sentTo(sent, contentPath).filter((request) => request.body)).toHaveLength(2));
+    expect(
+      sentTo(sent, contentPath)
+        .map((request) => JSON.stringify(request.body))
+        .sort(),
+    ).toEqual([
       '{"cmsAdvId":"BANNER_APP_MEMBER","channel":"selu","userId":"10001"}',
       '{"cmsAdvId":"SMART_BANNER_APP_HOME","channel":"selu","userId":"10001"}',
     ]);
@@ -209,8 +199,8 @@ describe('banners', () => {
     { name: 'a failure', reply: { code: 'CMS5000', message: 'down' } },
   ])('a reply with $name shows neither banners nor tiles, and no message', async ({ reply }) => {
     let answered = 0;
-    server.use(http.post(contentPath, () => (answered++, HttpResponse.json(reply))));
-    render(<HomePage />);
+    overrideReply('post', contentPath, () => (answered++, HttpResponse.json(reply)));
+    renderHome();
     await waitFor(() => expect(answered).toBe(2));
     await new Promise((done) => setTimeout(done, 50));
     expect(screen.queryByRole('region', { name: 'banners' })).toBeNull();
@@ -221,14 +211,9 @@ describe('banners', () => {
 
 describe('content tiles', () => {
   it('shows the tiles in reply order; a tap shows its text in a dialog that "title_close" closes', async () => {
-    render(
-      <>
-        <NavigatorView navigator={navigatorKey.currentState} />
-        <HomePage />
-      </>,
-    );
+    renderHome();
     const tiles = within(await screen.findByRole('region', { name: 'content' })).getAllByRole('button');
-    expect(tiles.map((tile) => tile.textContent)).toEqual(standinControl.data.homeTiles.map((tile) => tile.content));
+    expect(tiles.map((tile) => tile.textContent)).toEqual(standin.data.homeTiles.map((tile) => tile.content));
     fireEvent.click(tiles[1]);
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('Double points on breakfast before 10 am');
@@ -240,7 +225,7 @@ describe('content tiles', () => {
 describe('a container link that arrived before the home page', () => {
   it('starts the fridge flow when the home page is created, and only once', async () => {
     FridgeManager.instance.pendingFridge = new FridgeModel('R123');
-    render(<HomePage />);
+    renderHome();
     await waitFor(() =>
       expect(navigatorKey.currentState.routes.filter((route) => route.kind === 'sheet')).toHaveLength(1),
     );
@@ -252,7 +237,7 @@ describe('a container link that arrived before the home page', () => {
 
   it('with none, the home page starts nothing', async () => {
     const start = vi.spyOn(FridgeManager.instance, 'onScanContainerQr');
-    render(<HomePage />);
+    renderHome();
     await screen.findByRole('region', { name: 'content' });
     expect(start).not.toHaveBeenCalled();
   });

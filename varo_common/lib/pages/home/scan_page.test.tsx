@@ -1,42 +1,39 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configure, act, render, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, standinControl } from 'standin/node';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { replaceQrScanner } from 'varo_base/lib/platform/qr_scanner';
-import { fakeQrScanner } from 'varo_base/lib/platform/qr_scanner_double';
-import { capturePrints, configureTestEdition, signIn } from '../../../test/test_edition';
+import {
+  capturePrints,
+  overrideReply,
+  recordToasts,
+  setUpApp,
+  standin,
+  installFakeQrScanner,
+} from 'varo_common/test/harness';
 import { FridgeModel } from '../../model/fridge_model';
 import { WebModel } from '../../model/web_model';
 import { navigatorKey } from '../../router/navigator_key';
-import { scanRoute, tabBarRoute, webRoute, type PageProps } from '../../router/route_names';
+import { scanRoute, webRoute, type PageProps } from '../../router/route_names';
 import { ScanPage, _ScanPageState, counterCloseDelay } from './scan_page';
 
-// The whole suite runs in parallel; a page's first render may take longer than the default second.
-configure({ asyncUtilTimeout: 4000 });
-
-const marketScanPath = '*/erp/rest/market/scan';
-const data = standinControl.data;
+const marketScanPath = '/erp/rest/market/scan';
+const data = standin.data;
 let prints: string[];
+let toasts: string[];
 
-beforeAll(configureTestEdition);
 beforeEach(() => {
-  signIn();
+  setUpApp({ customer: 'card' });
   prints = capturePrints();
-  void navigatorKey.currentState.pushNamedAndRemoveUntil(tabBarRoute);
+  toasts = recordToasts();
 });
-afterEach(() => replaceQrScanner());
 
-/** The scan page on top of the tab screen, as the home page opens it. */
+/** The scan page on top of the start page, as the home page opens it. */
 function openScanRoute(): { route: PageProps<typeof scanRoute>['route']; result: Promise<unknown> } {
   const result = navigatorKey.currentState.push<FridgeModel>(() => null, { name: scanRoute });
   return { route: navigatorKey.currentState.top as PageProps<typeof scanRoute>['route'], result };
 }
 
-function toast(): string | undefined {
-  const shown = LoadingOverlay.instance.current;
-  return shown.kind === 'toast' ? shown.text : undefined;
-}
+/** The last toast shown. */
+const toast = () => toasts.at(-1);
 
 function webPagesOpened(): WebModel[] {
   return navigatorKey.currentState.routes
@@ -69,11 +66,16 @@ describe('_ScanPageState.scanResultAction', () => {
 
   it('a counter code opens the counter with the page open, then closes the page a second after "open_door_success"', async () => {
     const { route, result } = openScanRoute();
+    let shownAt = 0;
+    const overlay = LoadingOverlay.instance;
+    const stop = overlay.subscribe(() => {
+      if (!shownAt && toast() === 'open_door_success') shownAt = Date.now();
+    });
+    onTestFinished(() => void stop());
     const handled = new _ScanPageState({ route }).scanResultAction('12&云贩卖机US#S1');
     await waitFor(() => expect(toast()).toBe('open_door_success'));
     expect(data.marketScans).toEqual([{ url: 'storeId=S1&bizType=openTheDoor', userId: '10001', channel: 'selu' }]);
     expect(route.isActive).toBe(true);
-    const shownAt = Date.now();
     await handled;
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(counterCloseDelay - 50);
     expect(route.isActive).toBe(false);
@@ -90,11 +92,11 @@ describe('_ScanPageState.scanResultAction', () => {
   it('any other text closes the page before it is sent unchanged; a reply without "path" opens nothing', async () => {
     const { route, result } = openScanRoute();
     let openWhenSent: boolean | undefined;
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/erp/rest/market/scan')) openWhenSent = route.isActive;
+    overrideReply('post', marketScanPath, () => {
+      openWhenSent = route.isActive;
+      return undefined;
     });
     await new _ScanPageState({ route }).scanResultAction('https://shop.example/item?id=7');
-    server.events.removeAllListeners();
     expect(await result).toBeUndefined();
     expect(openWhenSent).toBe(false);
     expect(data.marketScans).toEqual([{ url: 'https://shop.example/item?id=7', userId: '10001', channel: 'selu' }]);
@@ -120,11 +122,12 @@ describe('_ScanPageState.scanResultAction', () => {
   ])(
     'a redirect reply with $name opens its web page with the token and language as query parameters',
     async ({ url, opened }) => {
-      server.use(
-        http.post(marketScanPath, () =>
-          HttpResponse.json({ code: '0000', path: 'vemko://redirect/url', url, pageTitle: 'Discount coupon' }),
-        ),
-      );
+      overrideReply('post', marketScanPath, {
+        code: '0000',
+        path: 'vemko://redirect/url',
+        url,
+        pageTitle: 'Discount coupon',
+      });
       const { route } = openScanRoute();
       await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');
       expect(webPagesOpened()).toEqual([new WebModel({ url: opened, title: 'Discount coupon' })]);
@@ -136,9 +139,7 @@ describe('_ScanPageState.scanResultAction', () => {
   it.each(['http://coupons.example/claim?campaign=spring', 'javascript:alert(1)', 'not an address', ''])(
     'a redirect to "%s" is not opened and says the code is invalid',
     async (url) => {
-      server.use(
-        http.post(marketScanPath, () => HttpResponse.json({ code: '0000', path: 'vemko://redirect/url', url })),
-      );
+      overrideReply('post', marketScanPath, { code: '0000', path: 'vemko://redirect/url', url });
       const { route } = openScanRoute();
       await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');
       expect(webPagesOpened()).toEqual([]);
@@ -147,7 +148,7 @@ describe('_ScanPageState.scanResultAction', () => {
   );
 
   it("a failed market scan of another text shows the service's message", async () => {
-    standinControl.setFault('/erp/rest/market/scan', { kind: 'http500' });
+    standin.setFault(marketScanPath, { kind: 'http500' });
     const { route } = openScanRoute();
     await new _ScanPageState({ route }).scanResultAction('VEMKO-COUPON-SPRING');
     expect(toast()).toBe('The service is busy, please try again later');
@@ -156,7 +157,7 @@ describe('_ScanPageState.scanResultAction', () => {
 
 describe('ScanPage', () => {
   it('acts on a code once: a counter code seen again while it is handled opens the counter once', async () => {
-    const scanner = fakeQrScanner();
+    const scanner = installFakeQrScanner();
     const { route } = openScanRoute();
     render(<ScanPage route={route} />);
     await waitFor(() => expect(scanner.session).toBeDefined());
@@ -169,7 +170,7 @@ describe('ScanPage', () => {
   });
 
   it('after a refused counter the scanner reads again', async () => {
-    const scanner = fakeQrScanner();
+    const scanner = installFakeQrScanner();
     const { route, result } = openScanRoute();
     render(<ScanPage route={route} />);
     await waitFor(() => expect(scanner.session).toBeDefined());

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderView } from 'varo_common/test/harness';
 import { CommonConfig } from '../../config/common_config';
 import { loginPageConfig } from '../../config/page_config/login_page_config';
 import { ArgumentModel } from '../../model/argument_model';
@@ -27,7 +28,7 @@ describe('the agreements', () => {
       undefined,
       'sp_argument_1',
     ]);
-    render(
+    renderView(
       <>
         {loginPageConfig().agreementList.map((agreement) => (
           <ArgumentWidget key={agreement.position} model={agreement} />
@@ -45,7 +46,7 @@ describe('the agreements', () => {
     { title: 'must_agree_terms_conditions', link: ' terms_conditions_braces' },
     { title: '', link: 'terms_conditions_braces' },
   ])('with the title "$title" the link reads "$link"', ({ title, link }) => {
-    render(
+    renderView(
       <ArgumentWidget
         model={
           new ArgumentModel({ position: 4, title, clickText: 'terms_conditions_braces', url: 'https://x.test/t.html' })
@@ -57,7 +58,7 @@ describe('the agreements', () => {
 
   it('a tap on the box flips the shared record, a second tap flips it back', () => {
     const terms = loginPageConfig().agreementList[0];
-    render(<ArgumentWidget model={terms} />);
+    renderView(<ArgumentWidget model={terms} />);
     const box = screen.getByRole('checkbox');
     fireEvent.click(box);
     expect([terms.select, box.getAttribute('aria-checked')]).toEqual([true, 'true']);
@@ -67,8 +68,7 @@ describe('the agreements', () => {
 
   it('the link opens the agreement page with the record itself, and the row shows what the page left', async () => {
     const terms = loginPageConfig().agreementList[0];
-    render(<ArgumentWidget model={terms} />);
-    void navigatorKey.currentState.pushNamedAndRemoveUntil('/login');
+    renderView(<ArgumentWidget model={terms} />);
     fireEvent.click(screen.getByRole('link'));
     const page = navigatorKey.currentState.top!;
     expect([page.name, page.args === terms]).toEqual(['/webVerify', true]);

@@ -1,19 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, standinControl } from 'standin/node';
 import { captchaMobile } from 'standin/sign_in_codes';
-import { configureTestEdition, signOut, installMemorySecureStore } from '../../../test/test_edition';
+import {
+  overlayText,
+  overrideReply,
+  recordRequests,
+  renderApp,
+  routeNames,
+  sentTo,
+  standin,
+} from 'varo_common/test/harness';
 import { AppConfig } from '../../config/app_config';
 import { CommonConfig } from '../../config/common_config';
-import { firstLoad, openRoute, overlayText, recordRequests, routeNames, sentTo } from './login_test_kit';
 
 const cloudHost = 'https://img.cloud.test/';
 
 beforeEach(() => {
-  configureTestEdition();
-  installMemorySecureStore();
-  signOut();
   CommonConfig.configAreaCode = '+966';
   AppConfig.instance.cloudImageHost = cloudHost;
 });
@@ -24,16 +26,16 @@ const captchaImage = () => within(dialog()).getByRole('button', { name: 'Captcha
 const confirmButton = () => within(dialog()).getByRole('button', { name: 'title_ok' });
 const imageAddress = () => captchaImage().querySelector('img')?.getAttribute('src');
 const answerOf = (address: string | null | undefined) =>
-  standinControl.data.captchaAnswers[Number(/(\d+)\.svg$/.exec(address ?? '')?.[1])];
+  standin.data.captchaAnswers[Number(/(\d+)\.svg$/.exec(address ?? '')?.[1])];
 
 /** Asks for a code for the number that always needs a captcha; answers once the dialog shows. */
 async function askForCode(): Promise<void> {
-  await openRoute('/login');
-  fireEvent.change(await screen.findByRole('textbox', { name: 'et_mobile_placeholder' }, firstLoad), {
+  renderApp({ route: '/login' });
+  fireEvent.change(await screen.findByRole('textbox', { name: 'et_mobile_placeholder' }), {
     target: { value: captchaMobile },
   });
   fireEvent.click(screen.getByRole('button', { name: 'tv_captcha_text' }));
-  await screen.findByRole('group', { name: 'show_captcha_title' }, firstLoad);
+  await screen.findByRole('group', { name: 'show_captcha_title' });
 }
 
 describe('the image-captcha dialog', () => {
@@ -106,9 +108,7 @@ describe('the image-captcha dialog', () => {
   });
 
   it('a failed new captcha shows the service message and keeps the old image', async () => {
-    server.use(
-      http.post('*/logon/captcha', () => HttpResponse.json({ code: 'LGN9000002', message: 'Try again later' })),
-    );
+    overrideReply('post', '/logon/captcha', { code: 'LGN9000002', message: 'Try again later' });
     await askForCode();
     const first = imageAddress();
     fireEvent.click(captchaImage());

@@ -1,12 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
-import { server, standinControl } from 'standin/node';
+import { delay, HttpResponse } from 'msw';
 import { standinSmsCode } from 'standin/sign_in_codes';
-import { type SystemBarStyle } from 'varo_base/lib/platform/system_bars';
-import { recordSystemBarStyles } from 'varo_base/lib/platform/system_bars_double';
+import {
+  overlayText,
+  overrideReply,
+  recordRequests,
+  recordSystemBars,
+  recordToasts,
+  renderApp,
+  routeNames,
+  sentTo,
+  standin,
+} from 'varo_common/test/harness';
 import { ThemeUtil } from '../../config/page_config/theme_util';
-import { configureTestEdition, signOut, installMemorySecureStore } from '../../../test/test_edition';
 import { UserManager } from '../../common/user_manage';
 import { CommonConfig } from '../../config/common_config';
 import { loginPageConfig } from '../../config/page_config/login_page_config';
@@ -14,7 +21,6 @@ import { ArgumentModel } from '../../model/argument_model';
 import { RegionModel } from '../../model/region_model';
 import { Routers } from '../../router/routers';
 import { navigatorKey } from '../../router/navigator_key';
-import { firstLoad, openRoute, overlayText, recordRequests, recordToasts, routeNames, sentTo } from './login_test_kit';
 
 const defaultAgreements = [...loginPageConfig().agreementList];
 
@@ -24,19 +30,12 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  configureTestEdition();
-  installMemorySecureStore();
-  signOut();
   CommonConfig.configAreaCode = '+966';
   CommonConfig.configAreaIcon = 'sa';
   const config = loginPageConfig();
   config.agreementList = defaultAgreements;
   for (const agreement of defaultAgreements) agreement.select = false;
   config.afterLogin = () => {};
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 const mobileField = () => screen.getByRole('textbox', { name: 'et_mobile_placeholder' });
@@ -46,17 +45,15 @@ const type = (field: HTMLElement, text: string) => fireEvent.change(field, { tar
 const tick = (title: string) => fireEvent.click(screen.getByRole('checkbox', { name: title }));
 
 async function openSignIn(): Promise<void> {
-  await openRoute('/login');
-  await screen.findByRole('textbox', { name: 'et_mobile_placeholder' }, firstLoad);
+  renderApp({ route: '/login' });
+  await screen.findByRole('textbox', { name: 'et_mobile_placeholder' });
 }
 
 it('styles the system bars as the configuration says', async () => {
-  const applied: SystemBarStyle[] = [];
-  recordSystemBarStyles(applied);
+  const applied = recordSystemBars();
   loginPageConfig().systemOverlayStyle = ThemeUtil.systemOverlayStyleLight;
   await openSignIn();
   await waitFor(() => expect(applied).toEqual([ThemeUtil.systemOverlayStyleLight]));
-  recordSystemBarStyles();
 });
 
 describe('sending a code', () => {
@@ -98,7 +95,7 @@ describe('sending a code', () => {
     },
     { name: 'no connection shows the network text', reply: () => HttpResponse.error(), toast: 'network_error' },
   ])('$name and starts no countdown', async ({ reply, toast }) => {
-    server.use(http.post('*/logon/sendsmsV2', reply));
+    overrideReply('post', '/logon/sendsmsV2', reply);
     await openSignIn();
     type(mobileField(), '500000001');
     fireEvent.click(sendCodeButton());
@@ -107,7 +104,7 @@ describe('sending a code', () => {
   });
 
   it('an expired sign-in opens the account-expired dialog instead of a toast', async () => {
-    standinControl.setFault('/logon/sendsmsV2', { kind: 'tokenExpired' });
+    standin.setFault('/logon/sendsmsV2', { kind: 'tokenExpired' });
     const toasts = recordToasts();
     await openSignIn();
     type(mobileField(), '500000001');
@@ -142,12 +139,10 @@ describe('sending a code', () => {
   });
 
   it('ignores taps while its request runs', async () => {
-    server.use(
-      http.post('*/logon/sendsmsV2', async () => {
-        await delay(150);
-        return HttpResponse.json({ code: 'LGN9000001', message: 'Busy' });
-      }),
-    );
+    overrideReply('post', '/logon/sendsmsV2', async () => {
+      await delay(150);
+      return HttpResponse.json({ code: 'LGN9000001', message: 'Busy' });
+    });
     const requests = recordRequests();
     await openSignIn();
     type(mobileField(), '500000001');
@@ -205,7 +200,7 @@ describe('signing in', () => {
       if (marketing) tick('notification_settings');
       fireEvent.click(screen.getByRole('button', { name: 'btn_login_title' }));
 
-      expect(await screen.findByText('tab screen', {}, firstLoad)).toBeTruthy();
+      expect(await screen.findByText('tab screen')).toBeTruthy();
       expect(routeNames()).toEqual(['/tabBar']);
       expect(steps).toEqual(['hook, signed in: false']);
       expect(sentTo(requests, '/logon/entry').map((r) => r.body)).toEqual([
@@ -245,7 +240,7 @@ describe('signing in', () => {
     type(mobileField(), '500000003');
     fireEvent.click(sendCodeButton());
     await waitFor(() => expect(overlayText()).toBe('send_SMS_Sucess'));
-    if (expire) for (const sent of standinControl.data.smsCodes.values()) sent.sentAt -= 10 * 60 * 1000;
+    if (expire) for (const sent of standin.data.smsCodes.values()) sent.sentAt -= 10 * 60 * 1000;
     type(codeField(), code);
     tick('must_agree_terms_conditions');
     fireEvent.click(screen.getByRole('button', { name: 'btn_login_title' }));
@@ -258,7 +253,7 @@ describe('signing in', () => {
     { name: 'with a numeric token', data: { userId: '10009', token: 42 } },
     { name: 'without a data object', data: 'ok' },
   ])('a success reply $name stores nothing and stays on the page', async ({ data }) => {
-    server.use(http.post('*/logon/entry', () => HttpResponse.json({ code: '0000', data })));
+    overrideReply('post', '/logon/entry', { code: '0000', data });
     await withCode('500000001', '123456');
     tick('must_agree_terms_conditions');
     fireEvent.click(screen.getByRole('button', { name: 'btn_login_title' }));
@@ -272,12 +267,10 @@ describe('signing in', () => {
   });
 
   it('ignores taps while its request runs', async () => {
-    server.use(
-      http.post('*/logon/entry', async () => {
-        await delay(150);
-        return HttpResponse.json({ code: 'LGN3001001', message: 'Wrong code' });
-      }),
-    );
+    overrideReply('post', '/logon/entry', async () => {
+      await delay(150);
+      return HttpResponse.json({ code: 'LGN3001001', message: 'Wrong code' });
+    });
     const requests = recordRequests();
     await withCode('500000001', '123456');
     tick('must_agree_terms_conditions');

@@ -1,36 +1,35 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
-import { server } from 'standin/node';
-import { configureTestEdition, signOut, installMemorySecureStore } from '../../../test/test_edition';
+import { delay, HttpResponse } from 'msw';
+import {
+  overlayText,
+  overrideReply,
+  recordRequests,
+  recordToasts,
+  renderApp,
+  routeNames,
+  sentTo,
+} from 'varo_common/test/harness';
 import { RegionModel } from '../../model/region_model';
-import { navigatorKey } from '../../router/navigator_key';
-import { regionRoute } from '../../router/route_names';
-import { firstLoad, openRoute, overlayText, recordRequests, recordToasts, routeNames, sentTo } from './login_test_kit';
+import { loginRoute, regionRoute } from '../../router/route_names';
 
 const assetRows = [
   { countryName: 'Saudi Arabia', countryCode: '+966', icon: 'sa', remark: '' },
   { countryName: 'Egypt', countryCode: '+20', icon: 'eg', remark: '' },
 ];
 
-beforeEach(() => {
-  configureTestEdition();
-  installMemorySecureStore();
-  signOut();
-  server.use(http.get('*/resource/json/region.json', () => HttpResponse.json(assetRows)));
-});
+beforeEach(() => overrideReply('get', '/resource/json/region.json', assetRows));
 
 function serviceReplies(reply: () => Response | Promise<Response>) {
-  server.use(http.get('*/channel/action/national/flag', reply));
+  overrideReply('get', '/channel/action/national/flag', reply);
 }
 
 const rowNames = () => screen.queryAllByRole('listitem').map((row) => row.textContent);
 
 /** Opens the picker over a page, as the sign-in page does, and answers what it closes with. */
 async function openPicker(): Promise<{ result: Promise<RegionModel | undefined> }> {
-  await openRoute('/login');
-  const result = navigatorKey.currentState.pushNamed(regionRoute);
-  await screen.findByRole('heading', { name: 'area_code' }, firstLoad);
+  const { result } = renderApp({ below: loginRoute, route: regionRoute });
+  await screen.findByRole('heading', { name: 'area_code' });
   return { result };
 }
 
@@ -111,11 +110,7 @@ describe('the region picker', () => {
   });
 
   it("an asset file with a row it cannot read leaves the edition's list empty", async () => {
-    server.use(
-      http.get('*/resource/json/region.json', () =>
-        HttpResponse.json([...assetRows, { countryName: 'Oman', countryCode: '+968' }]),
-      ),
-    );
+    overrideReply('get', '/resource/json/region.json', [...assetRows, { countryName: 'Oman', countryCode: '+968' }]);
     serviceReplies(() => HttpResponse.json({ code: '0000', actionArg: '[]' }));
     await openPicker();
     await waitFor(() => expect(document.querySelector('[data-overlay]')).toBeNull());

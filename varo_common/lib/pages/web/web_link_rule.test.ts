@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { replaceUrlOpener } from 'varo_base/lib/platform/open_url';
-import { recordingUrlOpener } from 'varo_base/lib/platform/open_url_double';
-import { setPrintSink } from 'varo_base/lib/print';
-import { capturePrints, signIn, signOut } from '../../../test/test_edition';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { capturePrints, recordOpenedUrls, setUpApp } from 'varo_common/test/harness';
 import { consoleTextForLog, disposeWebUri } from './web_link_rule';
 
-let opener: ReturnType<typeof recordingUrlOpener>;
+let openedOutside: string[];
 let prints: string[];
 
 beforeEach(() => {
-  opener = recordingUrlOpener();
-  replaceUrlOpener(opener.opener);
+  openedOutside = recordOpenedUrls();
   prints = capturePrints();
-});
-
-afterEach(() => {
-  replaceUrlOpener();
-  setPrintSink();
-  signOut();
 });
 
 describe('disposeWebUri', () => {
@@ -44,7 +34,7 @@ describe('disposeWebUri', () => {
     { url: 'no scheme at all', policy: 'cancel', opened: [] },
   ])('$url: $policy, opened outside $opened', ({ url, policy, opened }) => {
     expect(disposeWebUri(url)).toBe(policy);
-    expect(opener.opened).toEqual(opened);
+    expect(openedOutside).toEqual(opened);
   });
 });
 
@@ -67,7 +57,7 @@ describe('the navigation log', () => {
   });
 
   it('prints a page console text with its addresses cut to origin and path and the token masked', () => {
-    signIn();
+    setUpApp({ customer: 'card' });
     expect(
       consoleTextForLog('loaded "https://h5.varo.test/p?token=standin-token-10001&lang=EN", raw standin-token-10001'),
     ).toBe('loaded "https://h5.varo.test/p", raw ***');

@@ -1,22 +1,25 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { recordOpenedUrls, renderApp, startRoute, topRoute, installFakeWebViews } from 'varo_common/test/harness';
 import { MineModel } from '../../model/mine_model';
 import { WebModel } from '../../model/web_model';
 import { webRoute } from '../../router/route_names';
-import { openWebPage } from './web_test_support';
 
-let page: Awaited<ReturnType<typeof openWebPage>> | undefined;
-
+/** The web page over the start page, once its code has loaded and its web view (when it draws one) is made. */
 async function open(args: WebModel | MineModel) {
-  page = await openWebPage((navigator) => navigator.pushNamed(webRoute, args));
-  return page;
+  const webViews = installFakeWebViews();
+  const opened = recordOpenedUrls();
+  renderApp({ below: startRoute, route: webRoute, args });
+  await screen.findByRole('heading');
+  if (screen.queryByTestId('web-view')) await waitFor(() => expect(webViews.views.length).toBeGreaterThan(0));
+  return {
+    webViews,
+    opened,
+    title: () => screen.getByRole('heading').textContent,
+    progressBar: () => document.querySelector<HTMLElement>('section[data-route] [role="progressbar"]'),
+    back: () => act(() => screen.getByRole('button', { name: 'back' }).click()),
+  };
 }
-
-afterEach(() => {
-  page?.restore();
-  page = undefined;
-  vi.useRealTimers();
-});
 
 function menuRow(fields: Partial<MineModel>): MineModel {
   return Object.assign(new MineModel(), fields);
@@ -90,17 +93,15 @@ describe('WebViewPage', () => {
   });
 
   it('answers the "back" handler with nothing and stays open', async () => {
-    const { webViews, navigator } = await open(
-      new WebModel({ title: 'Help', url: 'https://pages.varo.test/help.html' }),
-    );
+    const { webViews } = await open(new WebModel({ title: 'Help', url: 'https://pages.varo.test/help.html' }));
     expect(webViews.last().callHandler('back')).toBe(true);
-    expect(navigator.top?.name).toBe('/web');
+    expect(topRoute()).toBe('/web');
   });
 
   it('the app bar back closes the page', async () => {
-    const { back, navigator } = await open(new WebModel({ title: 'Help', url: 'https://pages.varo.test/help.html' }));
+    const { back } = await open(new WebModel({ title: 'Help', url: 'https://pages.varo.test/help.html' }));
     back();
-    expect(navigator.top?.name).toBe('/first');
+    expect(topRoute()).toBe(startRoute);
   });
 });
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
+import { renderApp, startRoute, topRoute, installFakeWebViews } from 'varo_common/test/harness';
 import { ArgumentModel } from '../../model/argument_model';
-import { EventBus } from '../../utils/notification/event_bus';
+import { navigatorKey } from '../../router/navigator_key';
 import { webVerifyRoute } from '../../router/route_names';
-import { openWebPage } from './web_test_support';
+import { EventBus } from '../../utils/notification/event_bus';
 
 const termsUrl = 'https://pages.varo.test/static/Terms and Conditions.html';
 const encodedTermsUrl = 'https://pages.varo.test/static/Terms%20and%20Conditions.html';
 
-let page: Awaited<ReturnType<typeof openWebPage>> | undefined;
 let events: Array<{ record: unknown; select: unknown }>;
 
 function terms(select = false): ArgumentModel {
@@ -23,9 +23,16 @@ function terms(select = false): ArgumentModel {
   });
 }
 
+/** The agreement page over the start page, once its web view is made. */
 async function open(argument: ArgumentModel) {
-  page = await openWebPage((navigator) => navigator.pushNamed(webVerifyRoute, argument));
-  return page;
+  const webViews = installFakeWebViews();
+  renderApp({ below: startRoute, route: webVerifyRoute, args: argument });
+  await waitFor(() => expect(webViews.views.length).toBeGreaterThan(0));
+  return {
+    webViews,
+    title: () => screen.getByRole('heading').textContent,
+    back: () => act(() => screen.getByRole('button', { name: 'back' }).click()),
+  };
 }
 
 beforeEach(() => {
@@ -33,11 +40,7 @@ beforeEach(() => {
   EventBus.instance.on('ArgumentWidget', (record) => events.push({ record, select: (record as ArgumentModel).select }));
 });
 
-afterEach(() => {
-  EventBus.instance.off('ArgumentWidget');
-  page?.restore();
-  page = undefined;
-});
+afterEach(() => EventBus.instance.off('ArgumentWidget'));
 
 describe('WebViewVerifyPage', () => {
   it('shows the translated page title and loads the encoded address, the same on every visit, leaving the record as configured', async () => {
@@ -45,7 +48,7 @@ describe('WebViewVerifyPage', () => {
     const first = await open(argument);
     expect(first.title()).toBe('tv_terms_conditions');
     first.back();
-    act(() => void first.navigator.pushNamed(webVerifyRoute, argument));
+    act(() => void navigatorKey.currentState.pushNamed(webVerifyRoute, argument));
     expect(first.webViews.views.map((view) => view.loads)).toEqual([
       [{ url: encodedTermsUrl }],
       [{ url: encodedTermsUrl }],
@@ -92,11 +95,11 @@ describe('WebViewVerifyPage', () => {
     'after the reports $reports, leaving by $leaving leaves the agreement ticked: $select',
     async ({ reports, leaving, select }) => {
       const argument = terms();
-      const { webViews, navigator, back } = await open(argument);
+      const { webViews, back } = await open(argument);
       for (const report of reports) act(() => void webViews.last().callHandler('readSuccess', report));
       if (leaving === 'the app bar back') back();
-      else act(() => void navigator.maybePop());
-      expect(navigator.top?.name).toBe('/first');
+      else act(() => void navigatorKey.currentState.maybePop());
+      expect(topRoute()).toBe(startRoute);
       expect(argument.select).toBe(select);
       expect(events.at(-1)).toEqual({ record: argument, select });
       expect(events).toHaveLength(reports.length + 1);

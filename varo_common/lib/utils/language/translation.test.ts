@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 
 // Every test starts from tables that have not been loaded or written yet.
 async function fresh() {
@@ -61,7 +62,7 @@ describe('loading', () => {
   it('loads the texts of a language switched to directly on the lookup', async () => {
     await app.installTranslations('ar');
     app.translator.changeLocale('pl');
-    await vi.waitFor(() => expect(app.tr('title_ok')).toBe(app.Translation.keys.pl.title_ok));
+    await waitFor(() => expect(app.tr('title_ok')).toBe(app.Translation.keys.pl.title_ok));
     expect(app.tr('title_ok')).not.toBe(app.Translation.keys.ar.title_ok);
   });
 });

@@ -1,32 +1,29 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
-import { server, standinControl } from 'standin/node';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { HttpResponse } from 'msw';
 import { standinCard } from 'standin/fridge_data';
 import { standinCustomers } from 'standin/data';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { capturePrints } from '../../../test/test_edition';
-import { PaymentModel } from '../../model/payment_model';
-import { navigatorKey } from '../../router/navigator_key';
 import {
   advanceClock,
+  capturePrints,
+  overrideReply,
   recordOverlay,
   recordRequests,
+  setUpApp,
   routeNames,
   sentTo,
-  signInAs,
+  standin,
   startRoute,
-} from '../../pages/home/fridge/fridge_test_kit';
+} from 'varo_common/test/harness';
+import { PaymentModel } from '../../model/payment_model';
+import { navigatorKey } from '../../router/navigator_key';
 import { NotificationCenter, refreshQRCodeNotifyKey } from '../notification/notification_center';
 import { PaymentUtil } from './payment_util';
 import { paymentListRoute } from '../../router/route_names';
 
 const card = standinCustomers.card.userId;
 const listPath = `/dut/${card}/list`;
-const methods = () => standinControl.data.fridge.paymentMethods;
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const methods = () => standin.data.fridge.paymentMethods;
 
 /** Counts the "refreshQRCodeNotifyKey" posts for the rest of the test. */
 function countRefreshPosts(): { count: number } {
@@ -69,7 +66,7 @@ describe('PaymentModel', () => {
 
 describe('PaymentUtil.querySignStatusApi', () => {
   it('hands over only the usable methods, in the service order, and opens the payment list with them', async () => {
-    signInAs('card');
+    setUpApp({ customer: 'card' });
     methods().set(card, [
       { ...standinCard, thirdAccount: 'first' },
       { ...standinCard, thirdAccount: 'other type', payType: 'selu_wallet' },
@@ -92,14 +89,14 @@ describe('PaymentUtil.querySignStatusApi', () => {
     },
     { name: 'with isSkip false it only answers', isSkip: false, routes: [startRoute] },
   ])('$name', async ({ isSkip, routes }) => {
-    signInAs('none');
+    setUpApp({ customer: 'none' });
     expect(await PaymentUtil.querySignStatusApi({ isSkip })).toEqual([]);
     expect(routeNames()).toEqual(routes);
   });
 
   it('a failure shows the service message and answers null', async () => {
-    signInAs('card');
-    standinControl.setFault(listPath, { kind: 'http500' });
+    setUpApp({ customer: 'card' });
+    standin.setFault(listPath, { kind: 'http500' });
     const overlay = recordOverlay();
     expect(await PaymentUtil.querySignStatusApi()).toBeNull();
     expect(overlay.at(-1)).toBe('toast: The service is busy, please try again later');
@@ -107,7 +104,7 @@ describe('PaymentUtil.querySignStatusApi', () => {
   });
 
   it('a reply with an entry that is not text is unreadable: printed, no answer, no page', async () => {
-    signInAs('card');
+    setUpApp({ customer: 'card' });
     methods().set(card, [{ ...standinCard, payType: 7 as unknown as string }]);
     const prints = capturePrints();
     expect(await PaymentUtil.querySignStatusApi()).toBeUndefined();
@@ -122,8 +119,8 @@ describe('PaymentUtil.queryMyLikeSignList', () => {
     { customer: 'none' as const, fault: undefined, answer: [] },
     { customer: 'freePay' as const, fault: { kind: 'network' as const }, answer: null },
   ])('$customer with fault $fault.kind answers $answer, silently', async ({ customer, fault, answer }) => {
-    signInAs(customer);
-    if (fault) standinControl.setFault('/favor/pay/list/10002', fault);
+    setUpApp({ customer });
+    if (fault) standin.setFault('/favor/pay/list/10002', fault);
     const overlay = recordOverlay();
     const entitlements = await PaymentUtil.queryMyLikeSignList();
     expect(entitlements?.map((entitlement) => entitlement.payType) ?? null).toEqual(answer);
@@ -135,19 +132,17 @@ describe('PaymentUtil.querySignStatusRollApi', () => {
   /** Replies to the list request in turn: "none" lists nothing usable, "card" a usable card, a code a failure. */
   function replyInTurn(replies: Array<'none' | 'card' | { code: string; message: string }>) {
     let next = 0;
-    server.use(
-      http.get(`*${listPath}`, () => {
-        const reply = replies[Math.min(next++, replies.length - 1)];
-        if (reply === 'none') return HttpResponse.json({ code: '0000', message: 'success', data: [] });
-        if (reply === 'card') return HttpResponse.json({ code: '0000', message: 'success', data: [standinCard] });
-        return HttpResponse.json(reply);
-      }),
-    );
+    overrideReply('get', listPath, () => {
+      const reply = replies[Math.min(next++, replies.length - 1)];
+      if (reply === 'none') return HttpResponse.json({ code: '0000', message: 'success', data: [] });
+      if (reply === 'card') return HttpResponse.json({ code: '0000', message: 'success', data: [standinCard] });
+      return HttpResponse.json(reply);
+    });
   }
 
   async function runChain(seconds: number) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    signInAs('card');
+    setUpApp({ customer: 'card' });
     void navigatorKey.currentState.pushNamedAndRemoveUntil('/tabBar');
     void navigatorKey.currentState.pushNamed('/paymentSign');
     const sent = recordRequests();
@@ -198,7 +193,7 @@ describe('PaymentUtil.querySignStatusRollApi', () => {
   it('the closing step still tells the customer when another request has hidden the overlay meanwhile', async () => {
     replyInTurn(['none']);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    signInAs('card');
+    setUpApp({ customer: 'card' });
     const overlay = recordOverlay();
     PaymentUtil.querySignStatusRollApi();
     await advanceClock(3000);
@@ -209,8 +204,8 @@ describe('PaymentUtil.querySignStatusRollApi', () => {
 
   it('a sign-in that expired ends the chain and releases the overlay', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    signInAs('card');
-    standinControl.setFault(listPath, { kind: 'tokenExpired' });
+    setUpApp({ customer: 'card' });
+    standin.setFault(listPath, { kind: 'tokenExpired' });
     const sent = recordRequests();
     PaymentUtil.querySignStatusRollApi();
     await advanceClock(12000);
@@ -238,18 +233,16 @@ describe('PaymentUtil.requestSignUrl', () => {
     { name: 'no "signRequestInfo" gives nothing', info: undefined, address: undefined, toast: false },
     { name: 'a text that is not JSON shows the decoding failure', info: 'not json', address: undefined, toast: true },
   ])('$name', async ({ info, address, toast }) => {
-    signInAs('card');
-    const bodies: unknown[] = [];
-    server.use(
-      http.post('*/quorvenda/rest/api/v1/dut/sign', async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({ code: '0000', data: info === undefined ? {} : { signRequestInfo: info } });
-      }),
-    );
+    setUpApp({ customer: 'card' });
+    const sent = recordRequests();
+    overrideReply('post', '/quorvenda/rest/api/v1/dut/sign', {
+      code: '0000',
+      data: info === undefined ? {} : { signRequestInfo: info },
+    });
     const overlay = recordOverlay();
     expect(await PaymentUtil.requestSignUrl()).toBe(address);
     expect(overlay.some((shown) => shown.startsWith('toast: ') && shown.length > 'toast: '.length)).toBe(toast);
-    expect(bodies).toEqual([
+    expect(sentTo(sent, '/dut/sign').map((request) => request.body)).toEqual([
       { userId: card, payType: 'selu_hyperpay', extField: '{"channel":"selu"}', channel: 'selu' },
     ]);
   });
@@ -258,19 +251,15 @@ describe('PaymentUtil.requestSignUrl', () => {
 describe('PaymentUtil.hyperpaySignNotify', () => {
   it('reports the checkout, says so and replaces the stack with the tabs 1500 ms later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    signInAs('card');
+    setUpApp({ customer: 'card' });
     void navigatorKey.currentState.pushNamed('/paymentAdd');
-    const bodies: unknown[] = [];
-    server.use(
-      http.post('*/quorvenda/rest/api/v1/ing/sign/notify', async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({ code: '0000', message: 'success' });
-      }),
-    );
+    const sent = recordRequests();
+    overrideReply('post', '/quorvenda/rest/api/v1/ing/sign/notify', { code: '0000', message: 'success' });
     const overlay = recordOverlay();
     await PaymentUtil.hyperpaySignNotify('CHK-42');
-    expect(Object.keys(bodies[0] as object)).toEqual(['userId', 'payType', 'checkOutId', 'channel']);
-    expect(bodies[0]).toEqual({ userId: card, payType: 'selu_hyperpay', checkOutId: 'CHK-42', channel: 'selu' });
+    const [notify] = sentTo(sent, '/ing/sign/notify');
+    expect(Object.keys(notify.body as object)).toEqual(['userId', 'payType', 'checkOutId', 'channel']);
+    expect(notify.body).toEqual({ userId: card, payType: 'selu_hyperpay', checkOutId: 'CHK-42', channel: 'selu' });
     expect(overlay.at(-1)).toBe('toast: Sign_Sucess');
     await vi.advanceTimersByTimeAsync(1499);
     expect(routeNames()).toEqual([startRoute, '/paymentAdd']);
@@ -286,16 +275,13 @@ describe('PaymentUtil.manualPayApi and deleteCardApi', () => {
   ])(
     'a payment hands the whole reply ($code) to the caller; a second one for the order while it runs does nothing',
     async ({ reply, code }) => {
-      signInAs('card');
-      const bodies: unknown[] = [];
-      server.use(
-        http.post('*/quorvenda/rest/api/v1/trade/pay', async ({ request }) => {
-          bodies.push(await request.json());
-          return HttpResponse.json(reply);
-        }),
-      );
+      setUpApp({ customer: 'card' });
+      const sent = recordRequests();
+      overrideReply('post', '/quorvenda/rest/api/v1/trade/pay', reply);
       const answers = await Promise.all([PaymentUtil.manualPayApi('ORD-9'), PaymentUtil.manualPayApi('ORD-9')]);
-      expect(bodies).toEqual([{ userId: card, payType: 'selu_hyperpay', orderId: 'ORD-9', channel: 'selu' }]);
+      expect(sentTo(sent, '/trade/pay').map((request) => request.body)).toEqual([
+        { userId: card, payType: 'selu_hyperpay', orderId: 'ORD-9', channel: 'selu' },
+      ]);
       expect(answers.filter((answer) => answer !== undefined)).toHaveLength(1);
       expect(answers[0]).toMatchObject({ code, data: reply });
     },
@@ -309,20 +295,17 @@ describe('PaymentUtil.manualPayApi and deleteCardApi', () => {
       called: 0,
     },
   ])('removing a method: "$toast"', async ({ reply, toast, called }) => {
-    signInAs('card');
-    const bodies: unknown[] = [];
-    server.use(
-      http.post('*/quorvenda/rest/api/v1/dut/unsign', async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json(reply);
-      }),
-    );
+    setUpApp({ customer: 'card' });
+    const sent = recordRequests();
+    overrideReply('post', '/quorvenda/rest/api/v1/dut/unsign', reply);
     const overlay = recordOverlay();
     const answers = await Promise.all([
       PaymentUtil.deleteCardApi('selu_hyperpay'),
       PaymentUtil.deleteCardApi('selu_hyperpay'),
     ]);
-    expect(bodies).toEqual([{ userId: card, payType: 'selu_hyperpay', terminalChannel: 'selu', channel: 'selu' }]);
+    expect(sentTo(sent, '/dut/unsign').map((request) => request.body)).toEqual([
+      { userId: card, payType: 'selu_hyperpay', terminalChannel: 'selu', channel: 'selu' },
+    ]);
     expect(overlay.at(-1)).toBe(`toast: ${toast}`);
     expect(answers.filter(Boolean)).toHaveLength(called);
   });

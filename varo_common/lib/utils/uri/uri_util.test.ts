@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
 import { replaceDeepLinks, type DeepLinks } from 'varo_base/lib/platform/deep_links';
 import { deliverLink } from 'varo_base/lib/platform/deep_links_browser';
-import { capturePrints, signOut } from '../../../test/test_edition';
+import { capturePrints, recordRequests, routeNames, sentTo, setUpApp, startRoute } from 'varo_common/test/harness';
 import { AppConfig } from '../../config/app_config';
 import { FridgeModel } from '../../model/fridge_model';
 import { FridgeManager } from '../../pages/home/fridge/fridge_manager';
-import { recordRequests, routeNames, sentTo, signInAs, startRoute } from '../../pages/home/fridge/fridge_test_kit';
 import { COSUtil } from '../cos/cos_util';
 import { UriUtil } from './uri_util';
 
@@ -49,7 +49,7 @@ describe('the link that started the app', () => {
     },
     { query: '', parked: undefined, printed: ['initialLink = null'] },
   ])('$query parks $parked and starts nothing, also for a signed-in customer', async ({ query, parked, printed }) => {
-    signInAs('card');
+    setUpApp({ customer: 'card' });
     const prints = capturePrints();
     const sent = recordRequests();
     await startWith(query);
@@ -60,7 +60,7 @@ describe('the link that started the app', () => {
   });
 
   it('a failure while reading it is printed and later links still arrive', async () => {
-    signInAs('card');
+    setUpApp({ customer: 'card' });
     const prints = capturePrints();
     const failing: DeepLinks = {
       getInitialLink: () => Promise.reject(new Error('launch url unavailable')),
@@ -72,7 +72,7 @@ describe('the link that started the app', () => {
     replaceDeepLinks(failing);
     const sent = recordRequests();
     await UriUtil.initUniLinks();
-    await vi.waitFor(() => expect(sentTo(sent, listPath)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(sent, listPath)).toHaveLength(1));
     expect(prints[0]).toBe('err = Error: launch url unavailable');
   });
 
@@ -104,13 +104,12 @@ describe('a link that reaches the running app', () => {
   ])(
     '$link (signed in: $signedIn) starts the flow: $started, parks: $parked',
     async ({ link, signedIn, started, parked }) => {
-      signInAs('card');
-      if (!signedIn) signOut();
+      setUpApp({ customer: signedIn ? 'card' : undefined });
       capturePrints();
       await startWith('');
       const sent = recordRequests();
       deliverLink(link);
-      if (started) await vi.waitFor(() => expect(routeNames()).toEqual([startRoute, 'sheet']));
+      if (started) await waitFor(() => expect(routeNames()).toEqual([startRoute, 'sheet']));
       else await settle();
       expect(sentTo(sent, listPath).length > 0).toBe(started);
       expect(FridgeManager.instance.pendingFridge?.containerCode).toBe(parked);

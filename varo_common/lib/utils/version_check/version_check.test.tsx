@@ -1,62 +1,47 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server } from 'standin/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { tr } from 'varo_base/lib/translate';
-import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
-import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { fakeDevice } from 'varo_base/lib/platform/device_double';
-import { replaceUrlOpener } from 'varo_base/lib/platform/open_url';
-import { recordingUrlOpener } from 'varo_base/lib/platform/open_url_double';
-import { configureTestEdition, testServerUrl, installMemorySecureStore } from '../../../test/test_edition';
+import {
+  overlayText,
+  overrideReply,
+  recordOpenedUrls,
+  recordRequests,
+  renderApp,
+  sentTo,
+  installFakeDevice,
+} from 'varo_common/test/harness';
 import { navigatorKey } from '../../router/navigator_key';
 import { VersionCheck } from './version_check';
 
-const versionUrl = `${testServerUrl}quorvenda/rest/api/v1/cms/app/version`;
-
-function serveVersion(reply: Record<string, unknown>) {
-  const queries: URLSearchParams[] = [];
-  server.use(
-    http.get(versionUrl, ({ request }) => {
-      queries.push(new URL(request.url).searchParams);
-      return HttpResponse.json({ code: '0000', ...reply });
-    }),
-  );
-  return queries;
-}
+const versionPath = '/quorvenda/rest/api/v1/cms/app/version';
 
 let opened: string[];
 
 beforeEach(() => {
-  configureTestEdition();
-  installMemorySecureStore();
-  fakeDevice({ platform: 'android' });
-  const recorder = recordingUrlOpener(true);
-  opened = recorder.opened;
-  replaceUrlOpener(recorder.opener);
-  LoadingOverlay.instance.dismiss();
+  installFakeDevice({ platform: 'android' });
+  opened = recordOpenedUrls(true);
   VersionCheck.alertShown = false;
-  for (const route of [...navigatorKey.currentState.routes].reverse()) route.close();
-  void navigatorKey.currentState.pushNamedFromData('/page');
-  render(<NavigatorView navigator={navigatorKey.currentState} />);
+  renderApp();
 });
 
-const check = async (isShowHud: boolean, highestVersion: string | undefined, forceUpdate: string | undefined) => {
-  const queries = serveVersion({
+/** Runs a check that the service answers with the reply; answers the queries it sent. */
+async function checkWith(isShowHud: boolean, reply: Record<string, unknown>) {
+  const sent = recordRequests();
+  overrideReply('get', versionPath, { code: '0000', ...reply });
+  await act(async () => {
+    VersionCheck.checkVersionUpdateExecute(isShowHud, '1.0.0');
+    await waitFor(() => expect(sentTo(sent, versionPath)).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  return sentTo(sent, versionPath).map((request) => request.query);
+}
+
+const check = (isShowHud: boolean, highestVersion: string | undefined, forceUpdate: string | undefined) =>
+  checkWith(isShowHud, {
     highestVersion,
     forceUpdate,
     downloadUrl: 'https://play.google.com/store/apps/details?id=x',
   });
-  await act(async () => {
-    VersionCheck.checkVersionUpdateExecute(isShowHud, '1.0.0');
-    await vi.waitFor(() => expect(queries).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-  return queries;
-};
-
-const toast = () =>
-  LoadingOverlay.instance.current.kind === 'toast' ? LoadingOverlay.instance.current.text : undefined;
 
 describe('VersionCheck', () => {
   it('asks with the platform, channel and version', async () => {
@@ -84,7 +69,7 @@ describe('VersionCheck', () => {
   ])('$name', async ({ hud, highest, force, dialog, toast: expected }) => {
     await check(hud, highest, force);
     expect(screen.queryByRole('dialog') !== null).toBe(dialog);
-    expect(toast()).toBe(expected && tr(expected));
+    expect(overlayText()).toBe(expected ? tr(expected) : '');
   });
 
   it('an optional update: OK opens the store and stays, Cancel closes', async () => {
@@ -113,12 +98,7 @@ describe('VersionCheck', () => {
   });
 
   it('opens no download address of another scheme', async () => {
-    const queries = serveVersion({ highestVersion: '2', forceUpdate: '02', downloadUrl: 'javascript:alert(1)' });
-    await act(async () => {
-      VersionCheck.checkVersionUpdateExecute(false, '1.0.0');
-      await vi.waitFor(() => expect(queries).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await checkWith(false, { highestVersion: '2', forceUpdate: '02', downloadUrl: 'javascript:alert(1)' });
     fireEvent.click(screen.getByText(tr('title_ok')));
     await act(() => Promise.resolve());
     expect(opened).toEqual([]);

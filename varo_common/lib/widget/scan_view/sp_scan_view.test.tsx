@@ -1,14 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { replaceQrScanner, ScannerFailure, type ScannerErrorCode } from 'varo_base/lib/platform/qr_scanner';
-import { fakeQrScanner } from 'varo_base/lib/platform/qr_scanner_double';
-import { capturePrints } from '../../../test/test_edition';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { ScannerFailure, type ScannerErrorCode } from 'varo_base/lib/platform/qr_scanner';
+import { capturePrints, renderView, installFakeQrScanner } from 'varo_common/test/harness';
 import { SPScanView } from './sp_scan_view';
-
-// The whole suite runs in parallel; a page's first render may take longer than the default second.
-configure({ asyncUtilTimeout: 4000 });
-
-afterEach(() => replaceQrScanner());
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve!: () => void;
@@ -18,10 +12,10 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 
 describe('SPScanView', () => {
   it('starts the camera at zoom 0.7 and hands over the first code of a capture once, until its handling ends', async () => {
-    const scanner = fakeQrScanner();
+    const scanner = installFakeQrScanner();
     const handling = deferred();
     const onScan = vi.fn(() => handling.promise);
-    render(<SPScanView onScan={onScan} />);
+    renderView(<SPScanView onScan={onScan} />);
     await waitFor(() => expect(scanner.session).toBeDefined());
     expect(scanner.session!.options.zoom).toBe(0.7);
 
@@ -37,17 +31,17 @@ describe('SPScanView', () => {
   });
 
   it('a capture without text is handed over as an empty text', async () => {
-    const scanner = fakeQrScanner();
+    const scanner = installFakeQrScanner();
     const onScan = vi.fn();
-    render(<SPScanView onScan={onScan} />);
+    renderView(<SPScanView onScan={onScan} />);
     await waitFor(() => expect(scanner.session).toBeDefined());
     act(() => void scanner.scan());
     expect(onScan).toHaveBeenCalledWith('');
   });
 
   it('the torch button switches the torch and its picture; without a torch there is no button', async () => {
-    const scanner = fakeQrScanner();
-    const { unmount } = render(<SPScanView onScan={() => {}} />);
+    const scanner = installFakeQrScanner();
+    const { unmount } = renderView(<SPScanView onScan={() => {}} />);
     const torch = await screen.findByRole('button', { name: 'torch' });
     expect(torch.querySelector('img')?.getAttribute('src')).toContain('home_scan_light_off.png');
     await act(async () => fireEvent.click(torch));
@@ -57,7 +51,7 @@ describe('SPScanView', () => {
     await waitFor(() => expect(scanner.sessions[0].stopped).toBe(true));
 
     scanner.torchAvailable = false;
-    render(<SPScanView onScan={() => {}} />);
+    renderView(<SPScanView onScan={() => {}} />);
     await waitFor(() => expect(scanner.sessions).toHaveLength(2));
     expect(screen.queryByRole('button', { name: 'torch' })).toBeNull();
   });
@@ -69,9 +63,9 @@ describe('SPScanView', () => {
     { code: 'genericError', text: 'Generic Error' },
   ])('a camera that fails with $code shows "$text" and the detail', async ({ code, text }) => {
     capturePrints();
-    const scanner = fakeQrScanner();
+    const scanner = installFakeQrScanner();
     scanner.startFailure = new ScannerFailure(code, 'the platform said no');
-    render(<SPScanView onScan={() => {}} />);
+    renderView(<SPScanView onScan={() => {}} />);
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain(text);
     expect(alert.textContent).toContain('the platform said no');
@@ -82,10 +76,10 @@ describe('SPScanView', () => {
     { canOpen: false, button: false },
   ])('a refused permission offers the settings when they can be opened ($canOpen)', async ({ canOpen, button }) => {
     capturePrints();
-    const scanner = fakeQrScanner();
+    const scanner = installFakeQrScanner();
     scanner.canOpenAppSettings = canOpen;
     scanner.startFailure = new ScannerFailure('permissionDenied');
-    render(<SPScanView onScan={() => {}} />);
+    renderView(<SPScanView onScan={() => {}} />);
     await screen.findByRole('alert');
     const settings = screen.queryByRole('button', { name: 'tv_set_title' });
     expect(settings !== null).toBe(button);
@@ -97,8 +91,8 @@ describe('SPScanView', () => {
 
   it('a failure while scanning replaces the preview with the error view', async () => {
     capturePrints();
-    const scanner = fakeQrScanner();
-    render(<SPScanView onScan={() => {}} />);
+    const scanner = installFakeQrScanner();
+    renderView(<SPScanView onScan={() => {}} />);
     await waitFor(() => expect(scanner.session).toBeDefined());
     act(() => scanner.fail(new ScannerFailure('genericError', 'camera unplugged')));
     expect(screen.getByRole('alert').textContent).toContain('camera unplugged');

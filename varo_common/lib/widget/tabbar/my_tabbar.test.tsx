@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { renderView } from 'varo_common/test/harness';
 import { Routers } from '../../router/routers';
 import {
   NotificationCenter,
@@ -34,7 +35,7 @@ describe('MyTabbar', () => {
     const posted: unknown[] = [];
     const owner = {};
     NotificationCenter.instance.addObserver(changeTabBarNotifyKey, owner, (index) => posted.push(index));
-    render(<TabBarPage />);
+    renderView(<TabBarPage />);
     expect(tabs().map((tab) => tab.textContent)).toEqual(['tab_main', 'tab_orders', 'tab_mine']);
     fireEvent.click(tabs()[0]);
     fireEvent.click(tabs()[1]);
@@ -45,7 +46,7 @@ describe('MyTabbar', () => {
   });
 
   it('a tab page keeps its state while another tab is shown; a missing route is an empty tab', () => {
-    render(<TabBarPage />);
+    renderView(<TabBarPage />);
     fireEvent.click(screen.getByText('home 0'));
     fireEvent.click(tabs()[1]);
     expect(screen.getAllByRole('tabpanel', { hidden: true })[1].textContent).toBe('');
@@ -66,14 +67,13 @@ describe('MyTabbar', () => {
       const posted = vi.fn();
       const owner = {};
       NotificationCenter.instance.addObserver(changeTabBarNotifyKey, owner, posted);
-      render(<TabBarPage />);
+      renderView(<TabBarPage />);
       act(() => NotificationCenter.instance.postNotification(tabBarNotifyKey, value));
       expect(selectedTab()).toBe(0);
       act(() => vi.advanceTimersByTime(1));
       expect(selectedTab()).toBe(selected);
       expect(posted).not.toHaveBeenCalled();
       NotificationCenter.instance.removeOfKey(owner);
-      vi.useRealTimers();
     },
   );
 });

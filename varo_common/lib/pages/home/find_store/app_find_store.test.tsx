@@ -1,31 +1,15 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { configure, act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, standinControl } from 'standin/node';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { configureTestEdition, signIn } from '../../../../test/test_edition';
-import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
-import { navigatorKey } from '../../../router/navigator_key';
-import { AppFindStore } from './app_find_store';
+import { overrideReply, recordRequests, renderApp, sentTo, standin } from 'varo_common/test/harness';
+import { findStoreRoute } from '../../../router/route_names';
 
-// The whole suite runs in parallel; a page's first render may take longer than the default second.
-configure({ asyncUtilTimeout: 4000 });
-
-const storesPath = '*/sto/rest/admin/api/v1/store/query/allStore';
-
-beforeAll(configureTestEdition);
-beforeEach(() => signIn());
+const storesPath = '/sto/rest/admin/api/v1/store/query/allStore';
+/** The store finder alone on the stack, as the app shows it. */
+const renderFinder = () => renderApp({ route: findStoreRoute, customer: 'card' });
 
 function rows(tab: 'Zeb-Pick & Go' | 'Zeb-Shop & Go'): string[] {
   return Array.from(screen.getByRole('tabpanel', { name: tab }).querySelectorAll('li'), (row) => row.textContent ?? '');
-}
-
-/** The store finder alone on the stack, as the app shows it. */
-function renderFinder(): void {
-  const navigator = navigatorKey.currentState;
-  for (const route of [...navigator.routes].reverse()) route.close();
-  void navigator.push<void>((route) => <AppFindStore route={route} />);
-  render(<NavigatorView navigator={navigator} />);
 }
 
 async function settled(): Promise<void> {
@@ -34,10 +18,7 @@ async function settled(): Promise<void> {
 
 describe('AppFindStore', () => {
   it('lists the fridge stores under the first tab and the online stores under the second, in reply order; other types nowhere', async () => {
-    let query: URLSearchParams | undefined;
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/store/query/allStore')) query = new URL(request.url).searchParams;
-    });
+    const sent = recordRequests();
     renderFinder();
     await waitFor(() =>
       expect(rows('Zeb-Pick & Go')).toEqual([
@@ -47,9 +28,9 @@ describe('AppFindStore', () => {
     );
     expect(rows('Zeb-Shop & Go')).toEqual(['King Fahd Road 4120, Al Olaya, Riyadh']);
     expect(screen.queryByText('Second Industrial City, Riyadh')).toBeNull();
-    expect(query?.get('channel')).toBe('selu');
-    expect(query?.get('userId')).toBe('10001');
-    server.events.removeAllListeners();
+    const [{ query }] = sentTo(sent, storesPath);
+    expect(query.get('channel')).toBe('selu');
+    expect(query.get('userId')).toBe('10001');
   });
 
   it.each([
@@ -65,9 +46,7 @@ describe('AppFindStore', () => {
     { name: 'a store without address', stores: [{ type: 'aifridge' }], fridge: [''], online: [] },
     { name: 'no "stores"', stores: undefined, fridge: [], online: [] },
   ])('a reply with $name', async ({ stores, fridge, online }) => {
-    server.use(
-      http.get(storesPath, () => HttpResponse.json({ code: '0000', message: 'success', ...(stores && { stores }) })),
-    );
+    overrideReply('get', storesPath, { code: '0000', message: 'success', ...(stores && { stores }) });
     renderFinder();
     await settled();
     await waitFor(() => expect(rows('Zeb-Pick & Go')).toEqual(fridge));
@@ -75,7 +54,7 @@ describe('AppFindStore', () => {
   });
 
   it.each(['network', 'http500'] as const)('a %s failure leaves both tabs empty and shows no toast', async (kind) => {
-    standinControl.setFault('/store/query/allStore', { kind });
+    standin.setFault('/store/query/allStore', { kind });
     renderFinder();
     await waitFor(() => expect(LoadingOverlay.instance.current.kind).toBe('loading'));
     await settled();

@@ -1,31 +1,30 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
-import { server, standinControl } from 'standin/node';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { standinCustomers } from 'standin/data';
 import type { DoorStep } from 'standin/fridge_data';
-import { capturePrints, signOut } from '../../../../test/test_edition';
+import {
+  advanceClock,
+  capturePrints,
+  overrideReply,
+  recordOverlay,
+  recordRequests,
+  renderApp,
+  routeNames,
+  sentTo,
+  setUpApp,
+  standin,
+  startRoute,
+} from 'varo_common/test/harness';
 import { FridgeModel } from '../../../model/fridge_model';
 import { navigatorKey } from '../../../router/navigator_key';
 import { doorStatusPath, FridgeManager, openDoorPath } from './fridge_manager';
-import {
-  advanceClock,
-  recordOverlay,
-  recordRequests,
-  renderScreen,
-  routeNames,
-  sentTo,
-  signInAs,
-  startRoute,
-} from './fridge_test_kit';
 
-const fridge = () => standinControl.data.fridge;
+const fridge = () => standin.data.fridge;
 const manager = () => FridgeManager.instance;
 const listPath = '/list';
 const freePayPath = (customer: keyof typeof standinCustomers) => `/favor/pay/list/${standinCustomers[customer].userId}`;
 
 afterEach(() => {
-  vi.useRealTimers();
   manager().pendingFridge = undefined;
 });
 
@@ -40,7 +39,7 @@ function fakeClock() {
 
 async function startFlow(code = 'R123') {
   act(() => manager().onScanContainerQr(new FridgeModel(code)));
-  await vi.waitFor(() => expect(sheetShown() || bindPayShown()).toBe(true));
+  await waitFor(() => expect(sheetShown() || bindPayShown()).toBe(true));
 }
 
 describe('FridgeManager.parseScanContainer', () => {
@@ -71,8 +70,7 @@ describe('starting the flow', () => {
     { customer: 'freePay' as const, shows: 'the confirm sheet', freePayAsked: true },
     { customer: 'none' as const, shows: 'the bind-payment dialog', freePayAsked: true },
   ])('a customer with $customer sees $shows', async ({ customer, shows, freePayAsked }) => {
-    signInAs(customer);
-    renderScreen();
+    renderApp({ customer });
     const sent = recordRequests();
     manager().pendingFridge = new FridgeModel('R123');
     await startFlow();
@@ -86,9 +84,8 @@ describe('starting the flow', () => {
     ['zelk_freepay_v2', true],
     ['FREEPAY', false],
   ])('an entitlement of type "%s" lets the customer on: %s', async (payType, sheet) => {
-    signInAs('none');
     fridge().freePay.set(standinCustomers.none.userId, [{ payType: 'points' }, { payType }]);
-    renderScreen();
+    renderApp({ customer: 'none' });
     await startFlow();
     expect(sheetShown()).toBe(sheet);
   });
@@ -109,9 +106,8 @@ describe('starting the flow', () => {
       toast: false,
     },
   ])('$name', async ({ customer, path, sheet, toast }) => {
-    signInAs(customer);
-    standinControl.setFault(path, { kind: 'http500' });
-    renderScreen();
+    standin.setFault(path, { kind: 'http500' });
+    renderApp({ customer });
     const overlay = recordOverlay();
     await startFlow();
     expect(sheetShown()).toBe(sheet);
@@ -119,13 +115,12 @@ describe('starting the flow', () => {
   });
 
   it('an unreadable payment-method reply ends the flow silently', async () => {
-    signInAs('card');
-    server.use(http.get(`*/dut/10001/list`, () => HttpResponse.json({ code: '0000', data: [{ agreementStatus: 1 }] })));
+    overrideReply('get', '/dut/10001/list', { code: '0000', data: [{ agreementStatus: 1 }] });
     capturePrints();
-    renderScreen();
+    renderApp({ customer: 'card' });
     const sent = recordRequests();
     act(() => manager().onScanContainerQr(new FridgeModel('R1')));
-    await vi.waitFor(() => expect(sentTo(sent, listPath)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(sent, listPath)).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(routeNames()).toEqual([startRoute]);
     expect(sentTo(sent, freePayPath('card'))).toHaveLength(0);
@@ -135,8 +130,7 @@ describe('starting the flow', () => {
     { name: 'before there is a screen', signedIn: true, screen: false },
     { name: 'while nobody is signed in', signedIn: false, screen: true },
   ])('$name nothing starts and the parked fridge stays', async ({ signedIn, screen: withScreen }) => {
-    signInAs('card');
-    if (!signedIn) signOut();
+    setUpApp({ customer: signedIn ? 'card' : undefined });
     if (!withScreen) navigatorKey.currentState.routes.forEach((route) => route.close());
     const sent = recordRequests();
     const parked = new FridgeModel('R5');
@@ -166,8 +160,7 @@ describe('the sheet and the bind-payment dialog', () => {
       close: () => fireEvent.click(screen.getByRole('button', { name: 'title_close' })),
     },
   ])('$name closes and ends the flow; a tap outside does not close it', async ({ customer, close }) => {
-    signInAs(customer);
-    renderScreen();
+    renderApp({ customer });
     const sent = recordRequests();
     await startFlow();
     fireEvent.click(screen.getByTestId('barrier'));
@@ -179,12 +172,11 @@ describe('the sheet and the bind-payment dialog', () => {
   });
 
   it('the bind-payment button closes its dialog and opens the payment list with the usable methods', async () => {
-    signInAs('none');
-    renderScreen();
+    renderApp({ customer: 'none' });
     const overlay = recordOverlay();
     await startFlow();
     fireEvent.click(screen.getByText('container_go_bind_pay'));
-    await vi.waitFor(() => expect(routeNames()).toEqual([startRoute, '/paymentList']));
+    await waitFor(() => expect(routeNames()).toEqual([startRoute, '/paymentList']));
     expect(navigatorKey.currentState.top?.args).toEqual([]);
     expect(overlay.slice(-2)).toEqual(['loading', 'none']);
   });
@@ -193,9 +185,8 @@ describe('the sheet and the bind-payment dialog', () => {
     { name: 'confirm', customer: 'card' as const, button: 'container_confirm_open', path: openDoorPath },
     { name: 'bind payment', customer: 'none' as const, button: 'container_go_bind_pay', path: '/dut/10003/list' },
   ])('a double tap on $name sends one request', async ({ customer, button, path }) => {
-    signInAs(customer);
     fridge().doorOpen.needQueryDoorOpenStatus = false;
-    renderScreen();
+    renderApp({ customer });
     await startFlow();
     const sent = recordRequests();
     const target = screen.getByText(button);
@@ -203,7 +194,7 @@ describe('the sheet and the bind-payment dialog', () => {
       target.click();
       target.click();
     });
-    await vi.waitFor(() => expect(sentTo(sent, path)).toHaveLength(1));
+    await waitFor(() => expect(sentTo(sent, path)).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(sentTo(sent, path)).toHaveLength(1);
   });
@@ -211,9 +202,8 @@ describe('the sheet and the bind-payment dialog', () => {
 
 describe('opening the door', () => {
   async function confirmAndPoll(steps: DoorStep[] | undefined, seconds: number, during?: (second: number) => void) {
-    signInAs('card');
     if (steps) fridge().doorStatuses = steps;
-    renderScreen();
+    renderApp({ customer: 'card' });
     await startFlow();
     fakeClock();
     const sent = recordRequests();
@@ -338,11 +328,7 @@ describe('opening the door', () => {
   });
 
   it('an opening reply that does not say how the door stands is a failure, not a success', async () => {
-    server.use(
-      http.post(`*${openDoorPath}`, () =>
-        HttpResponse.json({ code: '0000', message: 'success', requestSerial: 'RS1' }),
-      ),
-    );
+    overrideReply('post', openDoorPath, { code: '0000', message: 'success', requestSerial: 'RS1' });
     capturePrints();
     const { statusTimes, overlay, unlocking } = await confirmAndPoll(undefined, 2);
     expect(statusTimes).toEqual([]);

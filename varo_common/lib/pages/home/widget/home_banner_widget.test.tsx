@@ -1,20 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configure, act, render, screen } from '@testing-library/react';
-import { standinControl } from 'standin/node';
-import { capturePrints, configureTestEdition, signIn } from '../../../../test/test_edition';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { capturePrints, renderView, standin } from 'varo_common/test/harness';
 import { HomeBannerWidgetModel } from '../../../config/page_config/home_page_config';
 import { HomeBannerWidget } from './home_banner_widget';
 
-// The whole suite runs in parallel; a page's first render may take longer than the default second.
-configure({ asyncUtilTimeout: 4000 });
-
-beforeAll(configureTestEdition);
 beforeEach(() => {
-  signIn();
   capturePrints();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 });
-afterEach(() => vi.useRealTimers());
 
 function currentPage(): number {
   return screen.getAllByRole('button').findIndex((slide) => slide.getAttribute('data-current') === 'true');
@@ -34,8 +27,8 @@ describe('HomeBannerWidget', () => {
     { banners: 2, pages: [0, 1, 0] },
     { banners: 3, pages: [0, 1, 2, 0] },
   ])('with $banners banners the pages at 4.9 s and every 5 s after are $pages', async ({ banners, pages }) => {
-    standinControl.data.homeBanners = standinControl.data.homeBanners.slice(0, banners);
-    render(<HomeBannerWidget model={new HomeBannerWidgetModel()} onTap={() => {}} />);
+    standin.data.homeBanners = standin.data.homeBanners.slice(0, banners);
+    renderView(<HomeBannerWidget model={new HomeBannerWidgetModel()} onTap={() => {}} />, { customer: 'card' });
     await screen.findAllByRole('button');
     await after(0);
     const seen: number[] = [];
@@ -51,7 +44,7 @@ describe('HomeBannerWidget', () => {
   it('without autoplay the pages stay', async () => {
     const model = new HomeBannerWidgetModel();
     model.autoplay = false;
-    render(<HomeBannerWidget model={model} onTap={() => {}} />);
+    renderView(<HomeBannerWidget model={model} onTap={() => {}} />, { customer: 'card' });
     await screen.findAllByRole('button');
     await after(12000);
     expect(currentPage()).toBe(0);

@@ -1,11 +1,18 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import jsQR from 'jsqr';
-import { server, standinControl } from 'standin/node';
 import { standinCustomers } from 'standin/data';
 import type { Fault } from 'standin/faults';
-import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
+import {
+  overrideReply,
+  recordRequests,
+  renderView,
+  routeNames,
+  sentTo,
+  standin,
+  startRoute,
+} from 'varo_common/test/harness';
 import { navigatorKey } from '../../../router/navigator_key';
 import {
   NotificationCenter,
@@ -13,23 +20,13 @@ import {
   refreshQRCodeNotifyKey,
   tabBarNotifyKey,
 } from '../../../utils/notification/notification_center';
-import { signOut } from '../../../../test/test_edition';
-import { recordRequests, routeNames, sentTo, signInAs, startRoute } from '../fridge/fridge_test_kit';
 import { entryCodePath, QRCodeWidget } from './qr_code_widget';
 
 const card = standinCustomers.card;
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
+/** The card, with the customer who has a card signed in. */
 function renderCard() {
-  return render(
-    <div style={{ ['--u' as string]: '1px' }}>
-      <QRCodeWidget />
-      <NavigatorView navigator={navigatorKey.currentState} />
-    </div>,
-  );
+  return renderView(<QRCodeWidget />, { customer: 'card' });
 }
 
 /** The text of the layer shown now. */
@@ -63,7 +60,7 @@ function decodeShownCode(): string | undefined {
 }
 
 function replyWith(body: Record<string, unknown>) {
-  server.use(http.post(`*${entryCodePath}`, () => HttpResponse.json(body)));
+  overrideReply('post', entryCodePath, body);
 }
 
 describe('QRCodeWidget', () => {
@@ -71,7 +68,6 @@ describe('QRCodeWidget', () => {
     'https://gate.standin.varo.test/entry?u=10001&n=1',
     `https://gate.example.com/entry?token=${'a1b2c3d4'.repeat(25)}`,
   ])('shows the service entry code %s as a QR code that decodes to it', async (entryUrl) => {
-    signInAs('card');
     const sent = recordRequests();
     if (!entryUrl.includes('standin')) replyWith({ code: '0000', data: { entryUrl } });
     renderCard();
@@ -85,22 +81,20 @@ describe('QRCodeWidget', () => {
   });
 
   it('a tap on the code fetches a new one', async () => {
-    signInAs('card');
     renderCard();
     await screen.findByTestId('entry-qr-code');
     tapCard();
-    await vi.waitFor(() => expect(decodeShownCode()).toBe('https://gate.standin.varo.test/entry?u=10001&n=2'));
+    await waitFor(() => expect(decodeShownCode()).toBe('https://gate.standin.varo.test/entry?u=10001&n=2'));
   });
 
   it('a reply without an entry address shows an empty place with the hint line, and a tap fetches again', async () => {
-    signInAs('card');
     replyWith({ code: '0000', data: {} });
     const sent = recordRequests();
     renderCard();
-    await vi.waitFor(() => expect(shownLayer()).toBe('tap_refresh_qrcode'));
+    await waitFor(() => expect(shownLayer()).toBe('tap_refresh_qrcode'));
     expect(screen.queryByTestId('entry-qr-code')).toBeNull();
     tapCard();
-    await vi.waitFor(() => expect(sentTo(sent, entryCodePath)).toHaveLength(2));
+    await waitFor(() => expect(sentTo(sent, entryCodePath)).toHaveLength(2));
   });
 
   it.each([
@@ -127,48 +121,44 @@ describe('QRCodeWidget', () => {
   ] satisfies Array<{ name: string; refusal?: { code: string; message: string }; fault?: Fault; text: string }>)(
     '$name shows "$text"',
     async ({ refusal, fault, text }) => {
-      signInAs('card');
-      if (refusal) standinControl.data.fridge.entryRefusals.set(card.userId, refusal);
-      if (fault) standinControl.setFault(entryCodePath, fault);
+      if (refusal) standin.data.fridge.entryRefusals.set(card.userId, refusal);
+      if (fault) standin.setFault(entryCodePath, fault);
       renderCard();
-      await vi.waitFor(() => expect(shownLayer()).toBe(text), { timeout: 3000 });
+      await waitFor(() => expect(shownLayer()).toBe(text), { timeout: 3000 });
       expect(!!document.querySelector('[data-layer-shown="true"] img')).toBe(fault !== undefined);
     },
   );
 
   it('a tap on the payment refusal opens the payment list once, however often tapped', async () => {
-    signInAs('card');
-    standinControl.data.fridge.entryRefusals.set(card.userId, { code: 'LGN2001011', message: 'No payment method' });
+    standin.data.fridge.entryRefusals.set(card.userId, { code: 'LGN2001011', message: 'No payment method' });
     renderCard();
-    await vi.waitFor(() => expect(shownLayer()).toBe('message_no_paymentmessage_goto_payment_page'));
+    await waitFor(() => expect(shownLayer()).toBe('message_no_paymentmessage_goto_payment_page'));
     const sent = recordRequests();
     tapCard();
     tapCard();
-    await vi.waitFor(() => expect(routeNames()).toEqual([startRoute, '/paymentList']));
+    await waitFor(() => expect(routeNames()).toEqual([startRoute, '/paymentList']));
     expect(sentTo(sent, `/dut/${card.userId}/list`)).toHaveLength(1);
     expect(sentTo(sent, entryCodePath)).toHaveLength(0);
   });
 
   it('a tap on the unpaid-order refusal asks for the orders tab', async () => {
-    signInAs('card');
-    standinControl.data.fridge.entryRefusals.set(card.userId, { code: 'LGN2001008', message: 'Unpaid order' });
+    standin.data.fridge.entryRefusals.set(card.userId, { code: 'LGN2001008', message: 'Unpaid order' });
     const posted: unknown[] = [];
     const owner = {};
     NotificationCenter.instance.addObserver(tabBarNotifyKey, owner, (index) => posted.push(index));
     onTestFinished(() => NotificationCenter.instance.removeOfKey(owner));
     const sent = recordRequests();
     renderCard();
-    await vi.waitFor(() => expect(shownLayer()).toBe('message_order_not_paidmessage_goto_order_page'));
+    await waitFor(() => expect(shownLayer()).toBe('message_order_not_paidmessage_goto_order_page'));
     tapCard();
     expect(posted).toEqual([1]);
     expect(sentTo(sent, entryCodePath)).toHaveLength(1);
   });
 
   it('a network failure retries on a tap and then shows the code', async () => {
-    signInAs('card');
-    standinControl.setFault(entryCodePath, { kind: 'network' }, { times: 1 });
+    standin.setFault(entryCodePath, { kind: 'network' }, { times: 1 });
     renderCard();
-    await vi.waitFor(() => expect(shownLayer()).toBe('network_error'));
+    await waitFor(() => expect(shownLayer()).toBe('network_error'));
     tapCard();
     await screen.findByTestId('entry-qr-code');
     expect(shownLayer()).toBe('tap_refresh_qrcode');
@@ -191,7 +181,6 @@ describe('QRCodeWidget', () => {
       fetches: 2,
     },
   ])('$name: $fetches fetches', async ({ post, fetches }) => {
-    signInAs('card');
     const sent = recordRequests();
     renderCard();
     await screen.findByTestId('entry-qr-code');
@@ -201,21 +190,18 @@ describe('QRCodeWidget', () => {
   });
 
   it('after the payment methods changed, a card that showed the payment refusal shows the new code', async () => {
-    signInAs('card');
-    standinControl.data.fridge.entryRefusals.set(card.userId, { code: 'LGN2001011', message: 'No payment method' });
+    standin.data.fridge.entryRefusals.set(card.userId, { code: 'LGN2001011', message: 'No payment method' });
     renderCard();
-    await vi.waitFor(() => expect(shownLayer()).toBe('message_no_paymentmessage_goto_payment_page'));
-    standinControl.data.fridge.entryRefusals.clear();
+    await waitFor(() => expect(shownLayer()).toBe('message_no_paymentmessage_goto_payment_page'));
+    standin.data.fridge.entryRefusals.clear();
     act(() => NotificationCenter.instance.postNotification(refreshQRCodeNotifyKey));
     await screen.findByTestId('entry-qr-code');
     expect(decodeShownCode()).toBe('https://gate.standin.varo.test/entry?u=10001&n=1');
   });
 
   it('while nobody is signed in (a sign-in that just expired) it asks for no code', async () => {
-    signInAs('card');
-    signOut();
     const sent = recordRequests();
-    renderCard();
+    renderView(<QRCodeWidget />);
     act(() => NotificationCenter.instance.postNotification(refreshQRCodeNotifyKey));
     tapCard();
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -224,7 +210,6 @@ describe('QRCodeWidget', () => {
   });
 
   it('a removed card hears no notification', async () => {
-    signInAs('card');
     const sent = recordRequests();
     const { unmount } = renderCard();
     await screen.findByTestId('entry-qr-code');
@@ -237,20 +222,17 @@ describe('QRCodeWidget', () => {
   });
 
   it('only the latest fetch shows: an earlier, slower reply does not bring back its code', async () => {
-    signInAs('card');
     let next = 0;
-    server.use(
-      http.post(`*${entryCodePath}`, async () => {
-        const n = ++next;
-        if (n === 2) await new Promise((resolve) => setTimeout(resolve, 200));
-        return HttpResponse.json({ code: '0000', data: { entryUrl: `https://gate.example/entry/${n}` } });
-      }),
-    );
+    overrideReply('post', entryCodePath, async () => {
+      const n = ++next;
+      if (n === 2) await new Promise((resolve) => setTimeout(resolve, 200));
+      return HttpResponse.json({ code: '0000', data: { entryUrl: `https://gate.example/entry/${n}` } });
+    });
     renderCard();
     await screen.findByTestId('entry-qr-code');
     act(() => NotificationCenter.instance.postNotification(refreshQRCodeNotifyKey));
     act(() => NotificationCenter.instance.postNotification(refreshQRCodeNotifyKey));
-    await vi.waitFor(() => expect(decodeShownCode()).toBe('https://gate.example/entry/3'));
+    await waitFor(() => expect(decodeShownCode()).toBe('https://gate.example/entry/3'));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(decodeShownCode()).toBe('https://gate.example/entry/3');
   });

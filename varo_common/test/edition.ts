@@ -1,13 +1,14 @@
-import { CommonConfig } from '../lib/config/common_config';
+import { standinCustomers, type StandinCustomer } from 'standin/data';
 import { setPrintSink } from 'varo_base/lib/print';
 import { replaceSecureStore } from 'varo_base/lib/platform/secure_storage';
 import { memoryStore } from 'varo_base/lib/platform/key_value_store_double';
+import { CommonConfig } from '../lib/config/common_config';
 import { UserManager } from '../lib/common/user_manage';
 import { QVUserModel } from '../lib/common/qv_user_model';
 
 export const testServerUrl = 'https://standin.varo.test/';
 
-/** Configures the edition's required settings once per test file, as the edition does before start. */
+/** The edition's required settings, set once per test file as the edition does before start. */
 export function configureTestEdition(): void {
   if (CommonConfig.selfCheck()) return;
   CommonConfig.configUrl = testServerUrl;
@@ -23,17 +24,19 @@ export function installMemorySecureStore(initial: Record<string, string> = {}): 
   return store;
 }
 
-/** Collects what the app prints, for tests of the log. */
-export function capturePrints(): string[] {
-  const lines: string[] = [];
-  setPrintSink((line) => lines.push(line));
-  return lines;
-}
-
-export function signIn(user = { userId: '10001', token: 'standin-token-10001', mobile: '500000001' }): void {
-  UserManager.instance.userModel = new QVUserModel(user.userId, user.token, user.mobile);
+/** A customer of the stand-in signed in (the one with a card, with a free-pay entitlement, or with neither). */
+export function signInAs(customer: StandinCustomer): void {
+  const { userId, token, mobile } = standinCustomers[customer];
+  UserManager.instance.userModel = new QVUserModel(userId, token, mobile);
 }
 
 export function signOut(): void {
   UserManager.instance.userModel = new QVUserModel();
+}
+
+/** Collects what the app prints, for tests of the log; the setup file silences it again after the test. */
+export function capturePrints(): string[] {
+  const lines: string[] = [];
+  setPrintSink((line) => lines.push(line));
+  return lines;
 }

@@ -1,0 +1,64 @@
+import { onTestFinished } from 'vitest';
+import { fakeWebViews } from 'varo_base/lib/platform/web_view_double';
+import { replaceUrlOpener } from 'varo_base/lib/platform/open_url';
+import { recordingUrlOpener } from 'varo_base/lib/platform/open_url_double';
+import { replaceQrScanner } from 'varo_base/lib/platform/qr_scanner';
+import { fakeQrScanner, type FakeQrScanner } from 'varo_base/lib/platform/qr_scanner_double';
+import type { PlatformName } from 'varo_base/lib/platform/device';
+import { fakeDevice } from 'varo_base/lib/platform/device_double';
+import type { DeviceInfo } from 'varo_base/lib/platform/device_info';
+import { fakeDeviceInfo } from 'varo_base/lib/platform/device_info_double';
+import type { SystemBarStyle } from 'varo_base/lib/platform/system_bars';
+import { recordSystemBarStyles } from 'varo_base/lib/platform/system_bars_double';
+import { replaceClipboard } from 'varo_base/lib/platform/clipboard';
+import { memoryClipboard } from 'varo_base/lib/platform/clipboard_double';
+
+// The platform's test doubles, each installed for the rest of the test and taken away after it.
+
+/** Web views made from now on are fakes the test drives. */
+export function installFakeWebViews(): ReturnType<typeof fakeWebViews> {
+  const webViews = fakeWebViews();
+  onTestFinished(() => webViews.restore());
+  return webViews;
+}
+
+/** Every address the app opens outside (the browser, the phone, the store), answered as told. */
+export function recordOpenedUrls(answer = true): string[] {
+  const { opener, opened } = recordingUrlOpener(answer);
+  replaceUrlOpener(opener);
+  onTestFinished(() => replaceUrlOpener());
+  return opened;
+}
+
+/** A camera scanner that the test drives: its permission, its codes and its failures. */
+export function installFakeQrScanner(): FakeQrScanner {
+  const scanner = fakeQrScanner();
+  onTestFinished(() => replaceQrScanner());
+  return scanner;
+}
+
+/** The platform the app believes it runs on, and the device it reports. */
+export function installFakeDevice(options: { platform?: PlatformName; userAgent?: string; info?: DeviceInfo }): void {
+  fakeDevice(options);
+  if (options.info) fakeDeviceInfo(options.info);
+  onTestFinished(() => {
+    fakeDevice();
+    fakeDeviceInfo();
+  });
+}
+
+/** The system-bar styles the app applies from now on. */
+export function recordSystemBars(): SystemBarStyle[] {
+  const applied: SystemBarStyle[] = [];
+  recordSystemBarStyles(applied);
+  onTestFinished(() => recordSystemBarStyles());
+  return applied;
+}
+
+/** A clipboard that keeps what is written, or refuses with the error given. */
+export function installMemoryClipboard(refusal?: Error): string[] {
+  const { writer, written } = memoryClipboard(refusal);
+  replaceClipboard(writer);
+  onTestFinished(() => replaceClipboard());
+  return written;
+}
