@@ -24,9 +24,12 @@ export function installMemorySecureStore(initial: Record<string, string> = {}): 
   return store;
 }
 
+/** A customer of the stand-in by name, or a user of the test's own making. */
+export type Customer = StandinCustomer | { userId: string; token: string; mobile: string };
+
 /** A customer of the stand-in signed in (the one with a card, with a free-pay entitlement, or with neither). */
-export function signInAs(customer: StandinCustomer): void {
-  const { userId, token, mobile } = standinCustomers[customer];
+export function signInAs(customer: Customer): void {
+  const { userId, token, mobile } = typeof customer === 'string' ? standinCustomers[customer] : customer;
   UserManager.instance.userModel = new QVUserModel(userId, token, mobile);
 }
 

@@ -5,7 +5,8 @@
  *                                                over `below`; answers the route's result; nobody signed in unless told
  *   renderView(<View />, { customer })           one view above the app's navigator (on the start page) and overlay
  *   setUpApp({ customer })                       what both do before they draw, for tests without a screen
- *   signInAs(customer), signOut()                the stand-in's "card", "freePay" or "none" customer; nobody
+ *   signInAs(customer), signOut()                the stand-in's "card", "freePay" or "none" customer (or a
+ *                                                { userId, token, mobile } of the test's own); nobody
  *   recordRequests(), sentTo(sent, path)         every request sent from now on: method, path, query, headers, body, at
  *   overrideReply(method, path, reply)           for this test the stand-in answers the path (its end) with a JSON body
  *                                                or a resolver; faults: standin.setFault(path, { kind: 'timeout' })
@@ -24,16 +25,15 @@
 import type { ReactNode } from 'react';
 import { onTestFinished, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import type { StandinCustomer } from 'standin/data';
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
 import { LoadingOverlay, type OverlayContent } from 'varo_base/lib/overlay/loading_overlay';
 import { navigatorKey } from '../lib/router/navigator_key';
 import type { AppRouteName, AppRoutes } from '../lib/router/route_names';
-import { configureTestEdition, installMemorySecureStore, signInAs, signOut } from './edition';
+import { configureTestEdition, installMemorySecureStore, signInAs, signOut, type Customer } from './edition';
 
 export { standinControl as standin } from 'standin/node';
-export { capturePrints, installMemorySecureStore, signInAs, signOut, testServerUrl } from './edition';
+export { capturePrints, installMemorySecureStore, signInAs, signOut, testServerUrl, type Customer } from './edition';
 export { overrideReply, recordRequests, sentTo, type SentRequest } from './requests';
 export {
   recordOpenedUrls,
@@ -53,14 +53,14 @@ export interface AppOptions<Name extends AppRouteName> {
   args?: AppRoutes[Name]['args'];
   /** The route under it, for going back (`startRoute` for the empty start page). */
   below?: AppRouteName | typeof startRoute;
-  customer?: StandinCustomer;
+  customer?: Customer;
 }
 
 /**
  * The app as a test starts it, without its screen: the edition's settings, an empty protected
  * store, no overlay, the customer signed in (nobody when absent), and only the start page open.
  */
-export function setUpApp({ customer }: { customer?: StandinCustomer } = {}): void {
+export function setUpApp({ customer }: { customer?: Customer } = {}): void {
   configureTestEdition();
   installMemorySecureStore();
   LoadingOverlay.instance.dismiss();
@@ -88,7 +88,7 @@ export function renderApp<Name extends AppRouteName>({ route, args, below, custo
 }
 
 /** A single view (a widget, or a page shown outside the navigator) above the app's navigator and overlay. */
-export function renderView(view: ReactNode, { customer }: { customer?: StandinCustomer } = {}) {
+export function renderView(view: ReactNode, { customer }: { customer?: Customer } = {}) {
   setUpApp({ customer });
   return render(<Screen>{view}</Screen>);
 }

@@ -1,23 +1,25 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
-import { server, standinControl } from 'standin/node';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, HttpResponse } from 'msw';
 import { standinCustomers } from 'standin/data';
 import type { Fault } from 'standin/faults';
-import { capturePrints, configureTestEdition, signIn } from '../../../test/test_edition';
-import { recordRequests, type SentRequest } from '../../../test/record_requests';
+import {
+  capturePrints,
+  overrideReply,
+  recordRequests,
+  renderView,
+  standin,
+  type Customer,
+  type SentRequest,
+} from 'varo_common/test/harness';
 import { NotificationCenter, orderRefreshNotifyKey } from '../../utils/notification/notification_center';
 import { OrderListPage } from './order_list_page';
 
 // Without translation tables a text shows as its key.
 const listPath = '/quorvenda/rest/api/v1/order/';
-const orders = () => standinControl.data.orders.byUser.get(standinCustomers.card.userId)!;
+const orders = () => standin.data.orders.byUser.get(standinCustomers.card.userId)!;
 
-beforeAll(() => configureTestEdition());
-beforeEach(() => {
-  signIn();
-  capturePrints();
-});
+beforeEach(() => void capturePrints());
 
 function orderRequests(sent: SentRequest[]) {
   return sent
@@ -37,9 +39,9 @@ function cells(): string[] {
 
 const cellCount = () => screen.queryAllByRole('listitem').length;
 
-async function openList() {
+async function openList(customer: Customer = 'card') {
   const sent = recordRequests();
-  const view = render(<OrderListPage />);
+  const view = renderView(<OrderListPage />, { customer });
   const list = view.container.querySelector('main > div') as HTMLElement;
   return { sent, list, ...view };
 }
@@ -52,13 +54,11 @@ function pull(list: HTMLElement, dy: number): void {
 
 /** Answers the order list with a page of the given entries. */
 function answerOrders(entries: (pageNum: number) => unknown[] | undefined): void {
-  server.use(
-    http.get(`*${listPath}:userId`, ({ request }) => {
-      const pageNum = Number(new URL(request.url).searchParams.get('pageNum'));
-      const page = entries(pageNum);
-      return HttpResponse.json(page === undefined ? { code: '0000' } : { code: '0000', userOrders: page });
-    }),
-  );
+  overrideReply('get', `${listPath}:userId`, ({ request }) => {
+    const pageNum = Number(new URL(request.url).searchParams.get('pageNum'));
+    const page = entries(pageNum);
+    return HttpResponse.json(page === undefined ? { code: '0000' } : { code: '0000', userOrders: page });
+  });
 }
 
 describe('the orders of the customer with a card', () => {
@@ -86,7 +86,7 @@ describe('the orders of the customer with a card', () => {
     await waitFor(() => expect(cellCount()).toBe(20));
     pull(list, -200);
     await waitFor(() => expect(screen.getByText('no_more_data')).toBeDefined());
-    standinControl.data.orders.byUser.set(standinCustomers.card.userId, orders().slice(5));
+    standin.data.orders.byUser.set(standinCustomers.card.userId, orders().slice(5));
     pull(list, 200);
     await waitFor(() => expect(cellCount()).toBe(10));
     expect(cells()[0]).toContain(orders()[0].storeName as string);
@@ -104,7 +104,7 @@ describe('a first load that fails', () => {
     { fault: { kind: 'notJson' }, text: 'load_failed' },
     { fault: { kind: 'bodiless' }, text: 'load_failed' },
   ])('by $fault.kind shows "$text" with a retry, not the empty view', async ({ fault, text }) => {
-    standinControl.setFault(listPath + standinCustomers.card.userId, fault, { times: 1 });
+    standin.setFault(listPath + standinCustomers.card.userId, fault, { times: 1 });
     const { sent } = await openList();
     const alert = await screen.findByRole('alert', {}, { timeout: 4000 });
     expect(alert.textContent).toContain(text);
@@ -117,9 +117,7 @@ describe('a first load that fails', () => {
 
   it('with a reply whose order list is no list shows the failure, and prints why', async () => {
     const prints = capturePrints();
-    server.use(
-      http.get(`*${listPath}:userId`, () => HttpResponse.json({ code: '0000', message: 'success', userOrders: {} })),
-    );
+    overrideReply('get', `${listPath}:userId`, { code: '0000', message: 'success', userOrders: {} });
     await openList();
     expect((await screen.findByRole('alert')).textContent).toContain('load_failed');
     expect(prints.some((line) => line.includes('"userOrders" should be a list'))).toBe(true);
@@ -130,7 +128,7 @@ describe('a load that fails after the first', () => {
   it('keeps the list and asks for the same page at the next pull-up', async () => {
     const { sent, list } = await openList();
     await waitFor(() => expect(cellCount()).toBe(10));
-    standinControl.setFault(listPath + standinCustomers.card.userId, { kind: 'network' }, { times: 1 });
+    standin.setFault(listPath + standinCustomers.card.userId, { kind: 'network' }, { times: 1 });
     pull(list, -200);
     await waitFor(() => expect(screen.getByRole('button', { name: 'pull_up_load' })).toBeDefined());
     expect([cellCount(), screen.queryByRole('alert')]).toEqual([10, null]);
@@ -142,7 +140,7 @@ describe('a load that fails after the first', () => {
   it('keeps the list after a failed refresh', async () => {
     const { list } = await openList();
     await waitFor(() => expect(cellCount()).toBe(10));
-    standinControl.setFault(listPath + standinCustomers.card.userId, { kind: 'http500' }, { times: 1 });
+    standin.setFault(listPath + standinCustomers.card.userId, { kind: 'http500' }, { times: 1 });
     pull(list, 200);
     await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
     await act(() => delay(50));
@@ -175,13 +173,11 @@ it('a posted "orderRefreshNotifyKey" while a load-more runs applies each page as
   const { sent, list } = await openList();
   await waitFor(() => expect(cellCount()).toBe(10));
   // The load-more's page takes its time; the refresh's first page comes back at once.
-  server.use(
-    http.get(`*${listPath}:userId`, async ({ request }) => {
-      const pageNum = Number(new URL(request.url).searchParams.get('pageNum'));
-      if (pageNum > 0) await delay(300);
-      return HttpResponse.json({ code: '0000', userOrders: entries.slice(pageNum * 10, pageNum * 10 + 10) });
-    }),
-  );
+  overrideReply('get', `${listPath}:userId`, async ({ request }) => {
+    const pageNum = Number(new URL(request.url).searchParams.get('pageNum'));
+    if (pageNum > 0) await delay(300);
+    return HttpResponse.json({ code: '0000', userOrders: entries.slice(pageNum * 10, pageNum * 10 + 10) });
+  });
   pull(list, -200);
   act(() => NotificationCenter.instance.postNotification(orderRefreshNotifyKey, ''));
   await waitFor(() => expect(cellCount()).toBe(20), { timeout: 3000 });
@@ -202,11 +198,11 @@ it('leaves the notifications once gone', async () => {
 
 describe('an empty list', () => {
   it.each([
-    ['a customer without orders', () => signIn(standinCustomers.none)],
-    ['a reply without "userOrders"', () => answerOrders(() => undefined)],
-  ])('of %s shows "message_take_something"', async (_case, arrange) => {
+    ['a customer without orders', 'none' as const, () => {}],
+    ['a reply without "userOrders"', 'card' as const, () => answerOrders(() => undefined)],
+  ])('of %s shows "message_take_something"', async (_case, customer, arrange) => {
     arrange();
-    await openList();
+    await openList(customer);
     await waitFor(() => expect(screen.getByText('message_take_something')).toBeDefined());
   });
 });
@@ -215,9 +211,8 @@ it.each([
   ['10001', '10001'],
   ['a/b c?', 'a%2Fb%20c%3F'],
 ])('the user identifier %s fills the path as %s', async (userId, segment) => {
-  signIn({ userId, token: 'standin-token-10001', mobile: '500000001' });
   answerOrders(() => []);
-  const { sent } = await openList();
+  const { sent } = await openList({ userId, token: 'standin-token-10001', mobile: '500000001' });
   await waitFor(() => expect(orderRequests(sent)).toHaveLength(1));
   expect(orderRequests(sent)[0].path).toBe(segment);
 });
