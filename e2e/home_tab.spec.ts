@@ -68,7 +68,7 @@ test('the home tab shows the header, the buttons, the entry code, the banners an
 });
 
 test.describe('function buttons', () => {
-  test('"Stores" opens the store finder; "Face" and "Shopping Guide" open their routes, not built yet', async ({
+  test('"Stores" opens the store finder, "Shopping Guide" the guide; "Face" opens its route, not built yet', async ({
     page,
   }) => {
     await openInEnglish(page, { signedIn: true });
@@ -77,16 +77,14 @@ test.describe('function buttons', () => {
     await expectTopPage(page, '/AppFindStore');
     await page.goBack();
     await expectTopPage(page, '/tabBar');
-    for (const [label, route] of [
-      [t('tv_face_title'), '/face'],
-      [t('tv_guide_title'), '/guide'],
-    ]) {
-      await buttons.getByRole('button', { name: label }).tap();
-      await expectTopPage(page, route);
-      await expect(page.getByText('404页面')).toBeVisible();
-      await page.goBack();
-      await expectTopPage(page, '/tabBar');
-    }
+    await buttons.getByRole('button', { name: t('tv_guide_title') }).tap();
+    await expectTopPage(page, '/guide');
+    await expect(page.getByRole('heading', { name: t('tv_guide_title') })).toBeVisible();
+    await page.goBack();
+    await expectTopPage(page, '/tabBar');
+    await buttons.getByRole('button', { name: t('tv_face_title') }).tap();
+    await expectTopPage(page, '/face');
+    await expect(page.getByText('404页面')).toBeVisible();
   });
 });
 
@@ -97,11 +95,11 @@ test.describe('banners', () => {
     await expectTopPage(page, '/AppFindStore');
   });
 
-  test('"vemko://OperationGuide" opens the guide route, not built yet', async ({ page }) => {
+  test('"vemko://OperationGuide" opens the guide', async ({ page }) => {
     await openInEnglish(page, { signedIn: true });
     await (await showBanner(page, t('tv_guide_title'))).tap();
     await expectTopPage(page, '/guide');
-    await expect(page.getByText('404页面')).toBeVisible();
+    await expect(page.getByRole('heading', { name: t('tv_guide_title') })).toBeVisible();
   });
 
   test('"vemko://openZebWebsite" opens the chain website outside the app', async ({ page, context }) => {

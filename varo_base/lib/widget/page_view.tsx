@@ -130,10 +130,15 @@ export interface PageViewProps {
   children: ReactNode[];
   className?: string;
   style?: CSSProperties;
+  /**
+   * Names the pager as a region that the keyboard can focus and scroll with its arrow keys; give
+   * it when the pages hold nothing focusable of their own.
+   */
+  label?: string;
 }
 
 /** Pages side by side, one per view width, that snap into place when swiped. */
-export function PageView({ controller, children, className, style }: PageViewProps) {
+export function PageView({ controller, children, className, style, label }: PageViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
@@ -142,7 +147,13 @@ export function PageView({ controller, children, className, style }: PageViewPro
     return () => controller.detach(element);
   }, [controller]);
   return (
-    <div ref={ref} onScroll={() => controller.onScroll()} className={classes(styles.pager, className)} style={style}>
+    <div
+      ref={ref}
+      onScroll={() => controller.onScroll()}
+      className={classes(styles.pager, className)}
+      style={style}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
+    >
       {children.map((child, index) => (
         <div key={index} className={styles.page}>
           {child}

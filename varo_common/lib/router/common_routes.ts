@@ -1,5 +1,6 @@
 import { homeRoutes } from './home_routes';
 import { loginRoutes } from './login_routes';
+import { mineRoutes } from './mine_routes';
 import { orderRoutes } from './order_routes';
 import type { RouteTable } from './route_names';
 import { shellRoutes } from './shell_routes';
@@ -16,5 +17,6 @@ export function commonRoutes(): RouteTable {
     ...webRoutes,
     ...homeRoutes,
     ...orderRoutes,
+    ...mineRoutes,
   };
 }

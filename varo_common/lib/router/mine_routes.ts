@@ -1,0 +1,19 @@
+import { lazyPage } from './lazy_page';
+import {
+  contactRoute,
+  goodsSearchRoute,
+  guideDetailRoute,
+  guideRoute,
+  mineAgreementListRoute,
+  type RouteTable,
+} from './route_names';
+
+const guidePage = lazyPage(() => import('../pages/mine/guide/guide_page'), 'GuidePage');
+
+export const mineRoutes: RouteTable = {
+  [guideRoute]: guidePage,
+  [guideDetailRoute]: guidePage,
+  [mineAgreementListRoute]: lazyPage(() => import('../pages/mine/agreement/agreement_list_page'), 'AgreementListPage'),
+  [goodsSearchRoute]: lazyPage(() => import('../pages/mine/goods_search/goods_search_page'), 'GoodsSearchPage'),
+  [contactRoute]: lazyPage(() => import('../pages/mine/contact/contact_page'), 'ContactPage'),
+};
