@@ -90,7 +90,8 @@ export function renderApp<Name extends AppRouteName>({ route, args, below, custo
 /** A single view (a widget, or a page shown outside the navigator) above the app's navigator and overlay. */
 export function renderView(view: ReactNode, { customer }: { customer?: Customer } = {}) {
   setUpApp({ customer });
-  return render(<Screen>{view}</Screen>);
+  const shown = render(<Screen>{view}</Screen>);
+  return { ...shown, rerender: (next: ReactNode) => shown.rerender(<Screen>{next}</Screen>) };
 }
 
 function clearStack(): void {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Translator } from 'varo_base/lib/translate';
 import { AppConfig } from '../app_config';
 import { CurrencyModel } from '../../model/currency_model';
@@ -8,6 +8,7 @@ import { OrderListModel } from '../../model/order/order_list_model';
 import { navigatorKey } from '../../router/navigator_key';
 import { tabBarRoute } from '../../router/route_names';
 import { orderPageConfig } from './order_page_config';
+import { renderView } from 'varo_common/test/harness';
 
 const english = { all_Order_Money: 'Total:%s,Subtotal:%s', order_success: 'Paid', Submit_Pay: 'Submitted' };
 
@@ -22,7 +23,7 @@ beforeEach(() => {
 
 function renderCell(fields: Record<string, unknown>) {
   const orders = [OrderListModel.fromJson({ storeName: 'Olaya', ...fields })];
-  const view = render(<>{orderPageConfig().orderCellBuilder(orders, 0)}</>);
+  const view = renderView(<>{orderPageConfig().orderCellBuilder(orders, 0)}</>);
   const cell = screen.getByRole('button');
   const pictures = [...view.container.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
   return { cell, pictures, view };
@@ -91,7 +92,7 @@ describe('an order cell', () => {
 it('the payment and take-away parts of an order detail', () => {
   const order = OrderDetailModel.fromJson({ orderId: 'O1', accountAmt: '1.5' });
   const config = orderPageConfig();
-  const { container } = render(<>{config.orderDetailPaymentWidget(order)}</>);
+  const { container } = renderView(<>{config.orderDetailPaymentWidget(order)}</>);
   expect(container.textContent).toBe('paidcardAmtSAR 1.50');
   expect(config.orderDetailTakeawayWidget('O1', 'S1', undefined)).toBeNull();
   expect([config.firstSwitch, config.secondSwitch, config.localeTexts]).toEqual([
@@ -109,7 +110,7 @@ describe('a goods row', () => {
     });
     const rows = order.translateGoodsListModel(discounts, 'https://img.test/');
     let redrawn = 0;
-    const view = render(
+    const view = renderView(
       <>{orderPageConfig().goodsCellBuilder(rows, 0, status, { freshCallback: () => (redrawn += 1) })}</>,
     );
     return { row: rows[0], view, redrawn: () => redrawn };

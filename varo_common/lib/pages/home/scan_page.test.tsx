@@ -1,19 +1,21 @@
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { act, render, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import {
   capturePrints,
   overrideReply,
   recordToasts,
+  renderApp,
   setUpApp,
   standin,
+  startRoute,
   installFakeQrScanner,
 } from 'varo_common/test/harness';
 import { FridgeModel } from '../../model/fridge_model';
 import { WebModel } from '../../model/web_model';
 import { navigatorKey } from '../../router/navigator_key';
 import { scanRoute, webRoute, type PageProps } from '../../router/route_names';
-import { ScanPage, _ScanPageState, counterCloseDelay } from './scan_page';
+import { _ScanPageState, counterCloseDelay } from './scan_page';
 
 const marketScanPath = '/erp/rest/market/scan';
 const data = standin.data;
@@ -155,11 +157,16 @@ describe('_ScanPageState.scanResultAction', () => {
   });
 });
 
+/** The scan page over the start page, drawn as the app draws it. */
+function renderScanPage() {
+  const { result } = renderApp({ below: startRoute, route: scanRoute, customer: 'card' });
+  return { route: navigatorKey.currentState.top!, result };
+}
+
 describe('ScanPage', () => {
   it('acts on a code once: a counter code seen again while it is handled opens the counter once', async () => {
     const scanner = installFakeQrScanner();
-    const { route } = openScanRoute();
-    render(<ScanPage route={route} />);
+    const { route } = renderScanPage();
     await waitFor(() => expect(scanner.session).toBeDefined());
     act(() => {
       scanner.scan('12&云贩卖机US#S1');
@@ -171,8 +178,7 @@ describe('ScanPage', () => {
 
   it('after a refused counter the scanner reads again', async () => {
     const scanner = installFakeQrScanner();
-    const { route, result } = openScanRoute();
-    render(<ScanPage route={route} />);
+    const { result } = renderScanPage();
     await waitFor(() => expect(scanner.session).toBeDefined());
     act(() => void scanner.scan('12&云贩卖机US#S9'));
     await waitFor(() => expect(toast()).toBe('This vending counter is out of service'));

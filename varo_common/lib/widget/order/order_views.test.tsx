@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
 import { AppConfig } from '../../config/app_config';
 import { CurrencyModel } from '../../model/currency_model';
 import { OrderDetailModel } from '../../model/order/order_detail_model';
@@ -9,6 +8,7 @@ import { OrderPaymentView } from './order_payment_view';
 import { OrderTaxView } from './order_tax_view';
 
 import { Translator } from 'varo_base/lib/translate';
+import { renderView } from 'varo_common/test/harness';
 
 // A key missing here shows as itself.
 const english = { all_Order_Money: 'Total:%s,Subtotal:%s', text_justnow: 'Just now', text_today: 'Today' };
@@ -55,7 +55,7 @@ describe('the tax table', () => {
       { goodsId: 'C', goodsNum: 1, taxRate: 500, goodsTax: 10, goodsRealPrice: '2.10' },
       { goodsId: 'D', goodsNum: 0, taxRate: 2000, goodsTax: 99, goodsRealPrice: '9.00' },
     ];
-    const { container } = render(<OrderTaxView order={order({ goodsList: goods, orderAmt: '17.10' })} />);
+    const { container } = renderView(<OrderTaxView order={order({ goodsList: goods, orderAmt: '17.10' })} />);
     expect(rowsOf(container)).toEqual([
       ['rate_order_taxRate', 'rate_order_tax', 'rate_order_realPrice'],
       ['5.00%', '0.35', '7.10'],
@@ -76,7 +76,7 @@ describe('the tax table', () => {
     },
     { case: 'a refund', json: { orderAmt: '3.2', status: 'refund_success' }, rate: undefined, total: '-3.20' },
   ])('with $case shows the rate $rate and the total "$total"', ({ json, rate, total }) => {
-    const { container } = render(<OrderTaxView order={order(json)} />);
+    const { container } = renderView(<OrderTaxView order={order(json)} />);
     const rows = rowsOf(container);
     expect(rows.slice(1, -1).map((row) => row[0])).toEqual(rate ? [rate] : []);
     expect(rows.at(-1)!.slice(1)).toEqual(['0.00', total]);
@@ -84,7 +84,7 @@ describe('the tax table', () => {
 
   it('works its lines out again for a new order', () => {
     const first = order({ goodsList: [{ goodsNum: 1, taxRate: 500, goodsTax: 5 }] });
-    const { container, rerender } = render(<OrderTaxView order={first} />);
+    const { container, rerender } = renderView(<OrderTaxView order={first} />);
     rerender(<OrderTaxView order={order({ goodsList: [{ goodsNum: 1, taxRate: 1000, goodsTax: 20 }] })} />);
     expect(rowsOf(container).slice(1)).toEqual([
       ['10.00%', '0.20', '0.00'],
@@ -120,7 +120,7 @@ describe('the payment view', () => {
       texts: ['refunded', 'cardAmt', 'SAR 2.50', '****4242', 'SAR 1.00'],
     },
   ])('with $case shows $texts', ({ json, texts }) => {
-    const { container } = render(<OrderPaymentView order={order(json)} />);
+    const { container } = renderView(<OrderPaymentView order={order(json)} />);
     expect(textsOf(container)).toEqual(texts);
     expect(container.querySelectorAll('img')).toHaveLength(texts.some((text) => text.startsWith('****')) ? 1 : 0);
   });
