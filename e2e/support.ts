@@ -45,12 +45,14 @@ export async function openRoute(page: Page, name: string, arg?: unknown): Promis
  * listing each rule with the elements that break it. Call it on every screen a journey visits.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // At rest: a tap's pressed look lasts a moment after the finger lifts.
+  await page.waitForFunction(() => document.querySelector(':active') === null);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map(
       (violation) =>
-        `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+        `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`).join(', ')}`,
     );
   expect(grave, `accessibility violations on ${new URL(page.url()).pathname}`).toEqual([]);
 }

@@ -8,6 +8,10 @@ export class ColorConfig {
   static readonly primaryF5 = 0xfff5f5f5;
   static readonly primaryGrey = 0xff999999;
   static readonly primaryOrigin = 0xffff7b00;
+  /** Small grey texts (captions, hints, the version): 4.5:1 at least on white and on the page grey. */
+  static readonly captionGrey = 0xff6b6b6b;
+  /** The orange for text on light grounds, 4.5:1 at least. */
+  static readonly originText = 0xffa65000;
 }
 
 /** CSS colour of an ARGB value, with an optional alpha override (0-255). */
@@ -33,5 +37,7 @@ export function paletteProperties(): Record<`--varo-${string}`, string> {
     '--varo-f5': cssColor(ColorConfig.primaryF5),
     '--varo-grey': cssColor(ColorConfig.primaryGrey),
     '--varo-origin': cssColor(ColorConfig.primaryOrigin),
+    '--varo-caption': cssColor(ColorConfig.captionGrey),
+    '--varo-origin-text': cssColor(ColorConfig.originText),
   };
 }

@@ -42,6 +42,7 @@ export function MyApp({ initialRoute, configPageWidget }: MyAppProps) {
   const style: CSSProperties & Record<`--${string}`, string> = {
     '--u': `${unit}px`,
     ...paletteProperties(),
+    '--varo-canvas': theme.canvas,
     '--varo-selection': theme.selection,
     background: theme.canvas,
     color: theme.text,

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { classes } from '../class_names';
 import { LoadingOverlay, type OverlayContent } from './loading_overlay';
 import { u } from '../screen_util';
 import { tr } from '../translate';
@@ -8,9 +9,16 @@ import styles from './overlay_layer.module.css';
 export function OverlayLayer() {
   const overlay = LoadingOverlay.instance;
   const content = useSyncExternalStore(overlay.subscribe, () => overlay.current);
+  const keyboard = useKeyboardHeight();
   if (content.kind === 'none') return null;
+  // A message stands low, above the tab bar and the keyboard, clear of the fields and codes it speaks of.
+  const message = content.kind !== 'loading';
   return (
-    <div className={styles.layer} aria-live="polite">
+    <div
+      className={classes(styles.layer, message && styles.message)}
+      style={message ? { paddingBottom: `calc(${u(100)} + env(safe-area-inset-bottom) + ${keyboard}px)` } : undefined}
+      aria-live="polite"
+    >
       <div
         className={styles.box}
         role={content.kind === 'loading' ? 'progressbar' : 'status'}
@@ -59,4 +67,22 @@ function FadingCircle({ size }: { size: number }) {
       ))}
     </span>
   );
+}
+
+/** How much of the screen's bottom the on-screen keyboard covers, in CSS pixels. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const measure = () => setHeight(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+    measure();
+    viewport.addEventListener('resize', measure);
+    viewport.addEventListener('scroll', measure);
+    return () => {
+      viewport.removeEventListener('resize', measure);
+      viewport.removeEventListener('scroll', measure);
+    };
+  }, []);
+  return height;
 }

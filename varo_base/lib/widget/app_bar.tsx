@@ -19,7 +19,7 @@ export function AppBar({
   const appBarTheme = useAppBarTheme();
   theme ??= appBarTheme;
   return (
-    <header className={styles.bar} style={{ background: theme.background, color: theme.foreground }}>
+    <header role="banner" className={styles.bar} style={{ background: theme.background, color: theme.foreground }}>
       <div className={styles.leading}>{leading}</div>
       <h1 className={styles.title} style={{ color: theme.titleColor }}>
         {title}

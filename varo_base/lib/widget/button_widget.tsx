@@ -30,6 +30,9 @@ export interface ButtonWidgetProps {
   className?: string;
   /** Accessible name, for a button whose child has no text. */
   ariaLabel?: string;
+  /** A tab of a tab list instead of a plain button; `selected` marks the tab shown. */
+  role?: 'button' | 'tab';
+  selected?: boolean;
 }
 
 /**
@@ -47,6 +50,8 @@ export function ButtonWidget({
   style,
   className,
   ariaLabel,
+  role = 'button',
+  selected,
 }: ButtonWidgetProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const pressed = useRef(false);
@@ -122,9 +127,10 @@ export function ButtonWidget({
   return (
     <div
       ref={boxRef}
-      role="button"
+      role={role}
       tabIndex={0}
       aria-label={ariaLabel}
+      aria-selected={role === 'tab' ? selected === true : undefined}
       className={classes(tappableOwnPress, className)}
       style={boxStyle}
       onPointerDown={(e) => {

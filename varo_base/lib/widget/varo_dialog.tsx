@@ -5,7 +5,7 @@ import { ColorConfig, cssColor } from '../color_config';
 import { isPhone } from '../platform/device';
 import { ButtonWidget } from './button_widget';
 import { classes } from '../class_names';
-import { tappable } from './tappable';
+import { tapReach, tappable } from './tappable';
 import styles from './varo_dialog.module.css';
 
 export interface VaroDialogOptions {
@@ -67,7 +67,7 @@ function CupertinoAlert(props: DialogBody) {
           {showCancel && (
             <button
               type="button"
-              className={classes(tappable, styles.alertButton, styles.cancel)}
+              className={classes(tappable, tapReach, styles.alertButton, styles.cancel)}
               onClick={() => runCancel(props)}
             >
               {props.cancel}
@@ -77,7 +77,7 @@ function CupertinoAlert(props: DialogBody) {
           {showOk && (
             <button
               type="button"
-              className={classes(tappable, styles.alertButton)}
+              className={classes(tappable, tapReach, styles.alertButton)}
               style={{ color: cssColor(props.okColor ?? ColorConfig.primaryBlue) }}
               onClick={() => props.onOk(props.dialog)}
             >
@@ -103,7 +103,7 @@ function SimpleDialog(props: DialogBody) {
         <div className={styles.simpleActions}>
           {showCancel && (
             <ButtonWidget
-              className={styles.simpleButton}
+              className={classes(tapReach, styles.simpleButton)}
               padding={{ top: 10, bottom: 10 }}
               onPressed={() => runCancel(props)}
             >
@@ -113,7 +113,7 @@ function SimpleDialog(props: DialogBody) {
           {showCancel && showOk && <span className={styles.simpleDivider} />}
           {showOk && (
             <ButtonWidget
-              className={styles.simpleButton}
+              className={classes(tapReach, styles.simpleButton)}
               padding={{ top: 10, bottom: 10 }}
               onPressed={() => props.onOk(props.dialog)}
             >

@@ -14,7 +14,7 @@ export const navigatorKey = {
   get currentState(): AppNavigator<AppRoutes> {
     return (navigator ??= new AppNavigator<AppRoutes>(
       (name) => routeTable(name),
-      () => <Default404 />,
+      (route) => <Default404 route={route} />,
     ));
   },
   /** Whether a screen is shown yet (the navigator has a route). */

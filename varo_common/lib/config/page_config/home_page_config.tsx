@@ -17,12 +17,14 @@ export function ConfirmUnLockWidget() {
   useLocale();
   return (
     <div>
-      <ImageWidget
-        assetPath="lib/assets/images/home/fridge/fridge_open_door_guide.png"
-        package="varo_common"
-        width={Infinity}
-        fit="fitWidth"
-      />
+      <div className={styles.guide}>
+        <ImageWidget
+          assetPath="lib/assets/images/home/fridge/fridge_open_door_guide.png"
+          package="varo_common"
+          width={Infinity}
+          fit="fitWidth"
+        />
+      </div>
       <div className={styles.steps}>
         <span className={classes(styles.step, styles.first)}>{tr('container_step1_scan_qr')}</span>
         <span className={classes(styles.step, styles.middle)}>{tr('container_step2_open_door_buy')}</span>

@@ -3,6 +3,8 @@ import { ColorConfig } from 'varo_base/lib/color_config';
 import type { SystemBarStyle } from 'varo_base/lib/platform/system_bars';
 import { tr } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
+import { tapReach } from 'varo_base/lib/widget/tappable';
+import { classes } from 'varo_base/lib/class_names';
 import { ArgumentModel } from '../../model/argument_model';
 import { CommonConfig } from '../common_config';
 import { ThemeUtil } from './theme_util';
@@ -48,14 +50,14 @@ export class LoginPageConfig {
       margin={{ top: 10 }}
       padding={{ top: 10, bottom: 10 }}
       width="100%"
-      className={styles.login}
+      className={classes(tapReach, styles.login)}
     >
       {tr('btn_login_title')}
     </ButtonWidget>
   );
 
   dialogButtonBuilder: PressButtonBuilder = (onPressed) => (
-    <ButtonWidget onPressed={onPressed} width="100%" height={40} className={styles.dialogButton}>
+    <ButtonWidget onPressed={onPressed} width="100%" height={40} className={classes(tapReach, styles.dialogButton)}>
       {tr('title_ok')}
     </ButtonWidget>
   );

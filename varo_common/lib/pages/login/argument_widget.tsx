@@ -1,7 +1,7 @@
 import { classes } from 'varo_base/lib/class_names';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { tr } from 'varo_base/lib/translate';
-import { tappable } from 'varo_base/lib/widget/tappable';
+import { tapReach, tappable } from 'varo_base/lib/widget/tappable';
 import type { ArgumentModel } from '../../model/argument_model';
 import { navigatorKey } from '../../router/navigator_key';
 import { webVerifyRoute } from '../../router/route_names';
@@ -41,7 +41,7 @@ export function ArgumentWidget({ model }: { model: ArgumentModel }) {
           e.stopPropagation();
           state.toggle();
         }}
-        className={classes(tappable, styles.box)}
+        className={classes(tappable, tapReach, styles.box)}
       >
         <CheckBoxIcon ticked={ticked} />
       </button>
@@ -58,7 +58,7 @@ export function ArgumentWidget({ model }: { model: ArgumentModel }) {
             onKeyDown={(e) => {
               if (e.key === 'Enter') state.openAgreement();
             }}
-            className={classes(tappable, styles.link)}
+            className={classes(tappable, tapReach, styles.link)}
           >
             {state.showClickText}
           </span>

@@ -4,6 +4,7 @@ import { classes } from 'varo_base/lib/class_names';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
+import { tapReach } from 'varo_base/lib/widget/tappable';
 import type { FocusNode } from 'varo_base/lib/widget/focus_node';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { AppConfig } from '../../config/app_config';
@@ -85,7 +86,7 @@ export function ImgCodeDialog(props: ImgCodeDialogProps & { route: AppRoute }) {
       data-testid="captcha-layer"
     >
       <div className={styles.dialog} aria-label={tr('show_captcha_title')} role="group">
-        <div className={styles.title}>{tr('show_captcha_title')}</div>
+        <h2 className={styles.title}>{tr('show_captcha_title')}</h2>
         <div className={styles.answerRow}>
           <div className={styles.answer}>
             <input
@@ -111,7 +112,7 @@ export function ImgCodeDialog(props: ImgCodeDialogProps & { route: AppRoute }) {
             ariaLabel={tr('Captcha')}
             width={65}
             height={30}
-            className={styles.picture}
+            className={classes(tapReach, styles.picture)}
           >
             <ImageWidget
               url={state.imageUrl}

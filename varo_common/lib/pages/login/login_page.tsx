@@ -27,7 +27,7 @@ export function LoginPage() {
   const config = loginPageConfig();
   useEffect(() => applySystemBarStyle(config.systemOverlayStyle), [config.systemOverlayStyle]);
   return (
-    <div onClick={hideKeyboardOnTap} className={classes(styles.page, overScroll)}>
+    <main onClick={hideKeyboardOnTap} className={classes(styles.page, overScroll)}>
       <div className={styles.stack}>
         <div className={styles.topBackground}>{config.topBackgroundWidget}</div>
         <div className={styles.content}>
@@ -93,7 +93,7 @@ export function LoginPage() {
           <div className={styles.safeBottom} />
         </div>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { tr } from 'varo_base/lib/translate';
 import {
   overlayText,
@@ -84,7 +84,11 @@ describe('VersionCheck', () => {
 
   it('a required update offers OK only and cannot be left', async () => {
     await check(false, '1.1.0', '02');
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([tr('title_ok')]);
+    expect(
+      within(screen.getByRole('dialog'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual([tr('title_ok')]);
     fireEvent.click(screen.getByTestId('barrier'));
     act(() => void navigatorKey.currentState.maybePop());
     expect(screen.getByRole('dialog')).toBeTruthy();

@@ -75,7 +75,12 @@ export function MyTabbar({ pages }: { pages: readonly ReactNode[] }) {
 function TabPage({ active, built, children }: { active: boolean; built: boolean; children: ReactNode }) {
   if (!built) return null;
   return (
-    <div className={classes(styles.page, !active && styles.inactive)} aria-hidden={!active} role="tabpanel">
+    <div
+      className={classes(styles.page, !active && styles.inactive)}
+      aria-hidden={!active}
+      inert={!active}
+      role="tabpanel"
+    >
       <ShownScope shown={active}>{children}</ShownScope>
     </div>
   );
@@ -85,37 +90,39 @@ function BottomBar({ state }: { state: _MyTabbarState }) {
   const model = state.tabModel;
   const colors = useContext(ThemeContext)?.bottomNavigation;
   return (
-    <nav role="tablist" className={styles.bar} style={{ background: colors?.background ?? 'white' }}>
-      {model.tabItems.map((item, index) => {
-        const selected = index === model.currentIndex;
-        return (
-          <button
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={classes(tappable, styles.item)}
-            onClick={() => state.didItemAction(index)}
-          >
-            <ImageWidget
-              assetPath={selected ? item.selectIcon : item.normalIcon}
-              package="varo_common"
-              width={25}
-              height={25}
-              color={model.presentColor(index)}
-              gaplessPlayback
-            />
-            <span
-              className={styles.title}
-              style={{
-                color: selected ? cssColor(ColorConfig.primaryColor) : (colors?.unselected ?? cssColor(0xff666666)),
-              }}
+    <nav className={styles.bar} style={{ background: colors?.background ?? 'white' }}>
+      <div role="tablist" className={styles.tabs}>
+        {model.tabItems.map((item, index) => {
+          const selected = index === model.currentIndex;
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={classes(tappable, styles.item)}
+              onClick={() => state.didItemAction(index)}
             >
-              {item.title}
-            </span>
-          </button>
-        );
-      })}
+              <ImageWidget
+                assetPath={selected ? item.selectIcon : item.normalIcon}
+                package="varo_common"
+                width={25}
+                height={25}
+                color={model.presentColor(index)}
+                gaplessPlayback
+              />
+              <span
+                className={styles.title}
+                style={{
+                  color: selected ? cssColor(ColorConfig.primaryColor) : (colors?.unselected ?? cssColor(0xff666666)),
+                }}
+              >
+                {item.title}
+              </span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -53,13 +53,25 @@ describe('AppFindStore', () => {
     expect(rows('Zeb-Shop & Go')).toEqual(online);
   });
 
-  it.each(['network', 'http500'] as const)('a %s failure leaves both tabs empty and shows no toast', async (kind) => {
-    standin.setFault('/store/query/allStore', { kind });
+  it.each([
+    ['network', /^network_error$/],
+    ['http500', /busy/],
+  ] as const)('a %s failure shows why in the lists\' place, and "retry" loads them', async (kind, why) => {
+    standin.setFault('/store/query/allStore', { kind }, { times: 1 });
     renderFinder();
-    await waitFor(() => expect(LoadingOverlay.instance.current.kind).toBe('loading'));
-    await settled();
-    expect(rows('Zeb-Pick & Go')).toEqual([]);
-    expect(rows('Zeb-Shop & Go')).toEqual([]);
+    const failure = await screen.findByRole('alert');
+    expect(failure.querySelector('p')?.textContent).toMatch(why);
+    expect(screen.queryByRole('tabpanel')).toBeNull();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'retry' })));
+    await waitFor(() => expect(rows('Zeb-Shop & Go')).toEqual(['King Fahd Road 4120, Al Olaya, Riyadh']));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an empty reply shows the empty view in both tabs', async () => {
+    overrideReply('get', storesPath, { code: '0000', message: 'success', stores: [] });
+    renderFinder();
+    await waitFor(() => expect(screen.getAllByText('has_no_data')).toHaveLength(2));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a tap on the other tab selects it; a tap on the selected one changes nothing', async () => {

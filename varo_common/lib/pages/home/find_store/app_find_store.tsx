@@ -5,6 +5,8 @@ import { AppBar } from 'varo_base/lib/widget/app_bar';
 import { BackButton } from 'varo_base/lib/widget/back_button';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
+import { EmptyWidget } from 'varo_base/lib/widget/empty_widget';
+import { LoadFailedWidget } from 'varo_base/lib/widget/load_failed_widget';
 import { PageBody } from 'varo_base/lib/widget/page_body';
 import { PageController, PageView } from 'varo_base/lib/widget/page_view';
 import { CommonConfig } from '../../../config/common_config';
@@ -18,8 +20,12 @@ import styles from './app_find_store.module.css';
 const tabCaptions = ['Zeb-Pick & Go', 'Zeb-Shop & Go'];
 const pageAnimationMs = 200;
 
+/** The first load: under way, answered, or failed with the text to show in the lists' place. */
+export type StoreListLoad = { kind: 'loading' } | { kind: 'loaded' } | { kind: 'failed'; text: string };
+
 export class _AppFindStoreState extends State<Record<string, never>> {
   selectedIndex = 0;
+  load: StoreListLoad = { kind: 'loading' };
   fridgeStores: StoreFindData[] = [];
   onlineStores: StoreFindData[] = [];
   readonly pageController = new PageController(0);
@@ -45,8 +51,8 @@ export class _AppFindStoreState extends State<Record<string, never>> {
           if (store.type === 'aifridge') fridge.push(store);
           else if (store.type === 'online') online.push(store);
         }
-        if (fridge.length === 0 && online.length === 0) return;
         this.setState(() => {
+          this.load = { kind: 'loaded' };
           this.fridgeStores = fridge;
           this.onlineStores = online;
         });
@@ -55,9 +61,15 @@ export class _AppFindStoreState extends State<Record<string, never>> {
         queryParameters: { channel: CommonConfig.configChannel, userId: UserManager.instance.getUserId() },
         raw: true,
         loading: true,
-        error: () => {},
+        error: (result) =>
+          this.setState(() => (this.load = { kind: 'failed', text: result.messageText || tr('network_error') })),
       },
     );
+  }
+
+  retry(): void {
+    this.setState(() => (this.load = { kind: 'loading' }));
+    void this.findStoreList();
   }
 
   jump(index: number): void {
@@ -88,17 +100,27 @@ export function AppFindStore({ route }: PageProps<typeof findStoreRoute>) {
           ))}
           <span aria-hidden="true" className={styles.divider} />
         </div>
-        <PageView controller={state.pageController} className={styles.pager}>
-          {lists.map((stores, index) => (
-            <ul key={index} role="tabpanel" aria-label={tabCaptions[index]} className={styles.list}>
-              {stores.map((store, row) => (
-                <li key={row} className={styles.row}>
-                  {store.address}
-                </li>
-              ))}
-            </ul>
-          ))}
-        </PageView>
+        {state.load.kind === 'failed' ? (
+          <LoadFailedWidget text={state.load.text} onRetry={() => state.retry()} />
+        ) : (
+          <PageView controller={state.pageController} className={styles.pager}>
+            {lists.map((stores, index) => (
+              <div key={index} role="tabpanel" aria-label={tabCaptions[index]} tabIndex={0} className={styles.panel}>
+                {state.load.kind === 'loaded' && stores.length === 0 ? (
+                  <EmptyWidget text={tr('has_no_data')} />
+                ) : (
+                  <ul className={styles.list}>
+                    {stores.map((store, row) => (
+                      <li key={row} className={styles.row}>
+                        {store.address}
+                      </li>
+                    ))}
+                  </ul>
+                )}
+              </div>
+            ))}
+          </PageView>
+        )}
       </PageBody>
     </>
   );
@@ -106,10 +128,13 @@ export function AppFindStore({ route }: PageProps<typeof findStoreRoute>) {
 
 function TabHalf({ caption, selected, onPressed }: { caption: string; selected: boolean; onPressed: () => void }) {
   return (
-    <ButtonWidget onPressed={onPressed} className={classes(styles.tab, selected && styles.selected)}>
-      <span role="tab" aria-selected={selected} className={styles.caption}>
-        {caption}
-      </span>
+    <ButtonWidget
+      onPressed={onPressed}
+      role="tab"
+      selected={selected}
+      className={classes(styles.tab, selected && styles.selected)}
+    >
+      <span className={styles.caption}>{caption}</span>
       <span aria-hidden="true" className={styles.mark} />
     </ButtonWidget>
   );

@@ -79,7 +79,7 @@ function OpenDoorLoadingDialog() {
         width={Infinity}
         fit="fitWidth"
       />
-      <p className={styles.unlockingCaption}>{`... ${title} ...`}</p>
+      <p className={styles.unlockingCaption} role="status">{`... ${title} ...`}</p>
     </div>
   );
 }

@@ -194,7 +194,12 @@ export function QRCodeWidget() {
 /** One of the layers that share the card's place. */
 function Layer({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <div className={classes(styles.layer, !shown && styles.hidden)} aria-hidden={!shown} data-layer-shown={shown}>
+    <div
+      className={classes(styles.layer, !shown && styles.hidden)}
+      aria-hidden={!shown}
+      inert={!shown}
+      data-layer-shown={shown}
+    >
       {children}
     </div>
   );
