@@ -8,9 +8,9 @@ export class ColorConfig {
   static readonly primaryF5 = 0xfff5f5f5;
   static readonly primaryGrey = 0xff999999;
   static readonly primaryOrigin = 0xffff7b00;
-  /** Small grey texts (captions, hints, the version): 4.5:1 at least on white and on the page grey. */
+  /** Grey texts (captions, hints, the version): the palette's grey darkened to 4.5:1 at least on white and on the page grey. */
   static readonly captionGrey = 0xff6b6b6b;
-  /** The orange for text on light grounds, 4.5:1 at least. */
+  /** The palette's orange darkened for texts on light grounds, 4.5:1 at least. */
   static readonly originText = 0xffa65000;
 }
 

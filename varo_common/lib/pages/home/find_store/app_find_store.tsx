@@ -6,7 +6,7 @@ import { BackButton } from 'varo_base/lib/widget/back_button';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { EmptyWidget } from 'varo_base/lib/widget/empty_widget';
-import { LoadFailedWidget } from 'varo_base/lib/widget/load_failed_widget';
+import { LoadFailureView } from 'varo_base/lib/widget/load_failure_view';
 import { PageBody } from 'varo_base/lib/widget/page_body';
 import { PageController, PageView } from 'varo_base/lib/widget/page_view';
 import { CommonConfig } from '../../../config/common_config';
@@ -101,7 +101,7 @@ export function AppFindStore({ route }: PageProps<typeof findStoreRoute>) {
           <span aria-hidden="true" className={styles.divider} />
         </div>
         {state.load.kind === 'failed' ? (
-          <LoadFailedWidget text={state.load.text} onRetry={() => state.retry()} />
+          <LoadFailureView text={state.load.text} onRetry={() => state.retry()} />
         ) : (
           <PageView controller={state.pageController} className={styles.pager}>
             {lists.map((stores, index) => (
