@@ -143,6 +143,8 @@ test('an unpaid order shows "message_order_not_paid" in place of the code; a tap
   await openInEnglish(page, { signedIn: true });
   const card = page.getByRole('button', { name: t('store_entry_code') });
   await expect(card).toBeVisible();
+  // The card is named while its code loads: tap it once the code is there.
+  await expect(card.getByTestId('entry-qr-code')).toBeVisible();
   await page.evaluate(() =>
     window.standin!.data.fridge.entryRefusals.set('10001', { code: 'LGN2001008', message: 'There is an unpaid order' }),
   );

@@ -202,6 +202,8 @@ test('the home notice of an unpaid order switches to the order list', async ({ p
   await openApp(page, { customer: 'card' });
   const card = page.getByRole('button', { name: enJson().store_entry_code });
   await expect(card).toBeVisible();
+  // The card is named while its code loads: tap it once the code is there.
+  await expect(card.getByTestId('entry-qr-code')).toBeVisible();
   await page.evaluate(() =>
     window.standin!.data.fridge.entryRefusals.set('10001', { code: 'LGN2001008', message: 'There is an unpaid order' }),
   );
