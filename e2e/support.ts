@@ -5,6 +5,8 @@ import type { StandinCustomer } from '../standin/data';
 
 export interface StandinSetup {
   faults?: Array<{ path: string; fault: Fault } & FaultOptions>;
+  /** Paths whose replies wait until the test calls `window.standin.releaseReplies()` ("*": every path). */
+  holds?: string[];
 }
 
 /** Applies stand-in settings at every load of the page, before the app sends anything. */

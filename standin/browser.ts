@@ -11,6 +11,8 @@ export const setupKey = 'standin.setup';
 
 interface BrowserSetup {
   faults?: Array<{ path: string; fault: Fault } & FaultOptions>;
+  /** Paths whose replies wait for `releaseReplies` ("*": every path). */
+  holds?: string[];
 }
 
 type BrowserStandin = StandinControl & {
@@ -44,6 +46,7 @@ export async function startBrowserStandin(app: StandinAppHooks): Promise<void> {
   });
   const setup = JSON.parse(sessionStorage.getItem(setupKey) ?? '{}') as BrowserSetup;
   for (const { path, fault, ...options } of setup.faults ?? []) standinControl.setFault(path, fault, options);
+  for (const path of setup.holds ?? []) standinControl.holdReplies(path);
   window.standin = { ...standinControl, worker, seedSignedInUser, openLink: deliverLink, openRoute: app.openRoute };
 }
 

@@ -65,13 +65,39 @@ async function faultReply({ fault, delayMs }: FaultRule): Promise<Response> {
   }
 }
 
+let heldPaths: string[] = [];
+let held: Array<() => void> = [];
+
+/** Holds back the replies to a service path ("*": every path) until `releaseReplies`; the requests wait unanswered. */
+export function holdReplies(path: string): void {
+  heldPaths.push(path);
+}
+
+/** Answers every held request, in the order they came, and holds no more. */
+export function releaseReplies(): void {
+  heldPaths = [];
+  for (const answer of held.splice(0)) answer();
+}
+
+/** How many requests are waiting for `releaseReplies`. */
+export function heldReplies(): number {
+  return held.length;
+}
+
+function holdIfAsked(path: string): Promise<void> | undefined {
+  if (!heldPaths.some((candidate) => candidate === '*' || path.endsWith(candidate))) return undefined;
+  return new Promise((answer) => held.push(answer));
+}
+
 type Method = 'get' | 'post';
 
 /** A stand-in route: answers with the resolver unless a test switched a fault on for its path. */
 export function route(method: Method, path: string, resolver: HttpResponseResolver): ReturnType<typeof http.get> {
   const pattern = `*${path}`;
   return http[method](pattern, async (info) => {
-    const rule = takeFault(new URL(info.request.url).pathname);
+    const path = new URL(info.request.url).pathname;
+    await holdIfAsked(path);
+    const rule = takeFault(path);
     if (rule) return faultReply(rule);
     return resolver(info);
   });
