@@ -3,8 +3,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dist = 'varo_zelk/dist';
-const failLimit = 150 * 1024;
-const target = 120 * 1024;
+const failLimit = 120 * 1024;
+const target = 95 * 1024;
 const problems = [];
 
 const { gzipBytes } = JSON.parse(readFileSync(join(dist, 'first-screen-size.json'), 'utf8'));

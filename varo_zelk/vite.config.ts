@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { commonAssets } from './build/common_assets.ts';
+import { firstScreenHints, type FirstScreen } from './build/first_screen_hints.ts';
 import { firstScreenSize } from './build/first_screen_size.ts';
 import { standinWorker } from './build/standin_worker.ts';
 import { appName } from './lib/config/app_identity.ts';
@@ -10,6 +11,21 @@ import { appName } from './lib/config/app_identity.ts';
 const here = fileURLToPath(new URL('.', import.meta.url));
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
+
+/** What the first screen shows: sign-in, or the tab screen with its home tab, in the stored language. */
+const firstScreen: FirstScreen = {
+  // The keys under which the app stores the customer's identifier and the language (user_manage, app_config).
+  userKey: 'userIdKey',
+  languageKey: 'languageKey',
+  defaultLanguage: 'ar',
+  signedOut: { pages: [/pages\/login\/login_page\.tsx$/], pictures: ['assets/images/login/login_top.png'] },
+  signedIn: {
+    pages: [/router\/tab_bar_page\.tsx$/, /varo_zelk\/lib\/home\/home_page\.tsx$/],
+    pictures: ['assets/images/home/home_top.png'],
+  },
+  languageTable: /utils\/language\/localize_(\w+)\.ts$/,
+  tableLanguages: { zh_hant: 'zh_HK' },
+};
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, here, 'VARO_');
@@ -23,12 +39,13 @@ export default defineConfig(({ mode, command }) => {
   const plugins: Plugin[] = [
     ...react(),
     commonAssets(),
-    firstScreenSize([/utils\/language\/localize_ar\.ts$/, /pages\/login\/login_page\.tsx$/]),
+    firstScreenSize([/utils\/language\/localize_ar\.ts$/, ...firstScreen.signedOut.pages]),
     // The document's title until a page names it: the app's name.
     {
       name: 'varo-app-name',
       transformIndexHtml: (html) => html.replace('<title></title>', `<title>${appName}</title>`),
     },
+    firstScreenHints(firstScreen),
   ];
   if (withStandin) plugins.push(standinWorker());
   return {
@@ -50,6 +67,8 @@ export default defineConfig(({ mode, command }) => {
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: false,
+      // Every browser the app runs in knows module preloading.
+      modulePreload: { polyfill: false },
     },
   };
 });

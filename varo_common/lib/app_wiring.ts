@@ -1,3 +1,4 @@
+import { afterFirstScreen } from 'varo_base/lib/first_screen';
 import { Common } from './common/common';
 import { UserManager } from './common/user_manage';
 import { AppConfig } from './config/app_config';
@@ -8,8 +9,9 @@ import { navigatorKey } from './router/navigator_key';
 import { Routers } from './router/routers';
 import { UriUtil } from './utils/uri/uri_util';
 
-/** The object-storage helper loads apart from the start-up script: only face uploads need it. */
+/** The object-storage helper loads apart from the start-up script, once the first screen is drawn: only face uploads need it. */
 async function loadCOSUtil() {
+  await afterFirstScreen();
   return (await import('./utils/cos/cos_util')).COSUtil;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
+import { afterNextFrame, firstScreenShown } from 'varo_base/lib/first_screen';
 import { listenSystemBack } from 'varo_base/lib/platform/system_back';
 import { unitFor } from 'varo_base/lib/screen_util';
 import { paletteProperties } from 'varo_base/lib/color_config';
@@ -34,6 +35,9 @@ export function MyApp({ initialRoute, configPageWidget }: MyAppProps) {
   }
   const [started] = useState(() => startRoot(initialRoute));
   useEffect(() => started.stop, [started]);
+  useEffect(() => {
+    afterNextFrame(firstScreenShown);
+  }, []);
   useLocale();
   const columnRef = useRef<HTMLDivElement>(null);
   const unit = useDesignUnit(columnRef);

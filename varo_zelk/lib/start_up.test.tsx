@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { delay, HttpResponse } from 'msw';
@@ -93,6 +93,35 @@ describe('start-up', () => {
     const edition = new app.config.Config(settings).initData().configData();
     await run(app, () => edition.configPageWidget());
     await signInPageShown();
+  });
+
+  it('sends the start-up requests in their order once the first screen is on the page', async () => {
+    const sent: Array<{ path: string; screenShown: boolean }> = [];
+    const listener = ({ request }: { request: Request }) =>
+      sent.push({
+        path: new URL(request.url).pathname,
+        screenShown: document.querySelector('[role="tablist"]') !== null,
+      });
+    server.events.on('request:start', listener);
+    onTestFinished(() => void server.events.removeListener('request:start', listener));
+    const app = await loadApp();
+    app.secure.replaceSecureStore(app.stores.memoryStore({ userTokenKey: 'standin-token-10001' }));
+    localStorage.setItem('userIdKey', '10001');
+    const edition = new app.config.Config(settings).initData().configData();
+    await run(app, () => edition.configPageWidget());
+    const device = '/quorvenda/rest/api/v1/user/10001/device';
+    const hostAndCurrency = [
+      '/sto/rest/admin/api/v1/cloud/cfg',
+      '/sto/rest/admin/api/v1/mcp/channel/queryMcpChannel',
+      '/sto/rest/admin/api/v1/mcp/channel/queryMcpChannel',
+      '/sto/rest/admin/api/v1/cloud/cfg',
+    ];
+    await waitFor(() => expect(sent.map((request) => request.path)).toContain(device));
+    await waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(hostAndCurrency.length + 1));
+    // The device registration waits for the device's details, so it may go out between them.
+    const others = sent.map((request) => request.path).filter((path) => path !== device);
+    expect(others.slice(0, hostAndCurrency.length)).toEqual(hostAndCurrency);
+    expect(sent.filter((request) => !request.screenShown)).toEqual([]);
   });
 
   it('runs the page hook once, however often the root re-renders', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../color_config';
 import { ActivityIndicator } from './activity_indicator';
@@ -141,6 +141,14 @@ interface ImageFaceProps {
 
 /** One image element; while not visible it loads out of the layout. A tint paints a mask over it. */
 function ImageFace({ src, visible, width, height, fit, color, onLoad, onError }: ImageFaceProps) {
+  const imgRef = useRef<HTMLImageElement>(null);
+  // A picture already in the browser's memory (preloaded, shown before) shows in the first frame, not one later.
+  useLayoutEffect(() => {
+    const img = imgRef.current;
+    if (!visible && img?.complete && img.naturalWidth > 0) onLoad?.();
+    // Only when the element is new: later renders hand in a new `onLoad`, the element stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const sized = width !== undefined || height !== undefined;
   const imgStyle: CSSProperties = visible
     ? {
@@ -154,7 +162,16 @@ function ImageFace({ src, visible, width, height, fit, color, onLoad, onError }:
     : { position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, pointerEvents: 'none' };
   return (
     <>
-      <img src={src} alt="" draggable={false} decoding="async" style={imgStyle} onLoad={onLoad} onError={onError} />
+      <img
+        ref={imgRef}
+        src={src}
+        alt=""
+        draggable={false}
+        decoding="async"
+        style={imgStyle}
+        onLoad={onLoad}
+        onError={onError}
+      />
       {visible && color !== undefined && (
         <span
           aria-hidden="true"

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
+import { afterFirstScreen } from 'varo_base/lib/first_screen';
 import { myPrint } from 'varo_base/lib/print';
 import { tr } from 'varo_base/lib/translate';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
@@ -75,7 +76,7 @@ export class Http {
     return (Http._instance ??= new Http());
   }
 
-  /** The HTTP client loads with the first request, so it stays out of the first screen's script. */
+  /** The HTTP client loads with the first request once the first screen is drawn, so it stays off that screen's path. */
   private _client?: Promise<{ axios: AxiosStatic; client: AxiosInstance }>;
 
   private constructor() {}
@@ -86,21 +87,23 @@ export class Http {
   }
 
   private client(): Promise<{ axios: AxiosStatic; client: AxiosInstance }> {
-    return (this._client ??= import('axios').then(({ default: axios }) => {
-      const client = axios.create({
-        adapter: 'fetch',
-        timeout: requestTimeout,
-        headers: { 'Content-Type': 'application/json' },
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        validateStatus: () => true,
-        paramsSerializer: { serialize: serializeParams },
-      });
-      // axios runs request interceptors last-registered first: headers, then the log.
-      client.interceptors.request.use(logRequest);
-      client.interceptors.request.use(addServiceFields);
-      return { axios, client };
-    }));
+    return (this._client ??= afterFirstScreen()
+      .then(() => import('axios'))
+      .then(({ default: axios }) => {
+        const client = axios.create({
+          adapter: 'fetch',
+          timeout: requestTimeout,
+          headers: { 'Content-Type': 'application/json' },
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          validateStatus: () => true,
+          paramsSerializer: { serialize: serializeParams },
+        });
+        // axios runs request interceptors last-registered first: headers, then the log.
+        client.interceptors.request.use(logRequest);
+        client.interceptors.request.use(addServiceFields);
+        return { axios, client };
+      }));
   }
 
   get(path: string, success?: ResultCallback, options: GetOptions = {}): Promise<BaseResult> {

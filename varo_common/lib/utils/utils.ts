@@ -1,10 +1,13 @@
 import { appInfo, type AppInfo } from 'varo_base/lib/platform/app_info';
 
-const moneyNumber = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
+// Made on first use: building a number format costs the first screen tens of milliseconds on a phone.
+let moneyNumber: Intl.NumberFormat | undefined;
+const moneyFormat = () =>
+  (moneyNumber ??= new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: true,
+  }));
 
 const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 
@@ -39,7 +42,7 @@ export class Utils {
 
   /** "###,##0.00" in the en_US style, with the prefix put directly in front. */
   static numberFormatString(amount: number, prefix?: string): string {
-    let text = moneyNumber.format(amount);
+    let text = moneyFormat().format(amount);
     // An amount that rounds to zero from below is no debt.
     if (text === '-0.00') text = '0.00';
     return prefix ? `${prefix}${text}` : text;

@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+import { enJson } from '../varo_common/lib/utils/language/localize_en';
+import { arJson } from '../varo_common/lib/utils/language/localize_ar';
+import { expectTopPage, openApp, setUpStandin } from './support';
+
+const languages = [
+  { key: 'ar', texts: arJson() },
+  { key: 'en', texts: enJson() },
+];
+
+for (const { key, texts } of languages) {
+  test(`a signed-in customer's home tab shows while every reply is held back, and the entry code follows them (${key})`, async ({
+    page,
+  }) => {
+    await page.addInitScript((language) => localStorage.setItem('languageKey', language), key);
+    await setUpStandin(page, { holds: ['*'] });
+    await openApp(page, { signedIn: true });
+
+    await expectTopPage(page, '/tabBar');
+    const tabs = page.getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveCount(3);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    const home = page.locator('section[data-route="/tabBar"] [role="tabpanel"]').first();
+    await expect(home.locator('img[src$="assets/images/home/home_top.png"]')).toBeVisible();
+    await expect(home.getByRole('navigation').getByRole('button').first()).toHaveText(texts['main_qrcode']!);
+    const entryCard = home.locator('[data-layer-shown="true"]');
+    await expect(entryCard.getByRole('progressbar')).toBeVisible();
+    // The start-up requests and the entry code's are out and still unanswered.
+    await expect.poll(() => page.evaluate(() => window.standin!.heldReplies())).toBeGreaterThanOrEqual(4);
+    await page.screenshot({ path: `e2e/output/first-screen-held-${key}.png` });
+
+    await page.evaluate(() => window.standin!.releaseReplies());
+    await expect(entryCard.locator('canvas, img, svg').first()).toBeVisible();
+    await expect(entryCard.getByRole('progressbar')).toHaveCount(0);
+    await page.screenshot({ path: `e2e/output/first-screen-released-${key}.png` });
+  });
+}
+
+test('the sign-in page starts without a failed request and offers the edition for the home screen', async ({
+  page,
+}) => {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
+  });
+  await openApp(page);
+  await expectTopPage(page, '/login');
+  await page.waitForLoadState('networkidle');
+  expect(failed).toEqual([]);
+
+  const manifestUrl = await page.locator('link[rel="manifest"]').evaluate((link: HTMLLinkElement) => link.href);
+  const manifest = (await (await page.request.get(manifestUrl)).json()) as {
+    name: string;
+    theme_color: string;
+    icons: Array<{ src: string; sizes: string; type: string }>;
+  };
+  expect([manifest.name, manifest.theme_color]).toEqual(['Zeb', '#285063']);
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  for (const icon of manifest.icons) {
+    const reply = await page.request.get(new URL(icon.src, manifestUrl).href);
+    expect([reply.status(), reply.headers()['content-type']]).toEqual([200, icon.type]);
+  }
+  const favicon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
+  expect((await page.request.get(favicon)).status()).toBe(200);
+});

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Rollup } from 'vite';
+import { hintFirstScreen, planHints, type FirstScreen, type HintPlan } from './first_screen_hints';
+
+const plan: HintPlan = {
+  userKey: 'userIdKey',
+  languageKey: 'languageKey',
+  defaultLanguage: 'ar',
+  signedOut: ['./assets/login.js', './assets/images/login/login_top.png'],
+  signedIn: ['./assets/tabs.js', './assets/images/home/home_top.png'],
+  languages: { ar: ['./assets/ar.js'], en: ['./assets/en.js'] },
+};
+
+function hints(): string[] {
+  return [...document.head.querySelectorAll('link')].map((link) =>
+    [link.rel, link.getAttribute('href'), link.as, link.fetchPriority].filter(Boolean).join(' '),
+  );
+}
+
+describe('the first screen hints', () => {
+  beforeEach(() => {
+    document.head.innerHTML = '';
+    localStorage.clear();
+  });
+
+  it.each([
+    {
+      stored: {},
+      expected: [
+        'modulepreload ./assets/login.js',
+        'preload ./assets/images/login/login_top.png image high',
+        'modulepreload ./assets/ar.js',
+      ],
+    },
+    {
+      stored: { userIdKey: '10001', languageKey: 'en' },
+      expected: [
+        'modulepreload ./assets/tabs.js',
+        'preload ./assets/images/home/home_top.png image high',
+        'modulepreload ./assets/en.js',
+      ],
+    },
+    {
+      stored: { languageKey: 'xx' },
+      expected: [
+        'modulepreload ./assets/login.js',
+        'preload ./assets/images/login/login_top.png image high',
+        'modulepreload ./assets/ar.js',
+      ],
+    },
+  ])('fetch what the stored state shows first: $stored', ({ stored, expected }) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    hintFirstScreen(plan);
+    expect(hints()).toEqual(expected);
+  });
+
+  it("plans each case's chunks without those the entry already loads", () => {
+    const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], isEntry = false) =>
+      ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry }) as unknown as Rollup.OutputChunk;
+    const bundle = Object.fromEntries(
+      [
+        chunk('index.js', '/app/entry.ts', ['react.js'], true),
+        chunk('react.js', null, []),
+        chunk('login.js', '/app/pages/login/login_page.tsx', ['react.js', 'state.js']),
+        chunk('state.js', null, []),
+        chunk('tabs.js', '/app/tabs/tabs.tsx', ['state.js']),
+        chunk('ar.js', '/app/language/localize_ar.ts', []),
+        chunk('zh_hant.js', '/app/language/localize_zh_hant.ts', []),
+      ].map((item) => [item.fileName, item]),
+    ) as Rollup.OutputBundle;
+    const screen: FirstScreen = {
+      userKey: 'userIdKey',
+      languageKey: 'languageKey',
+      defaultLanguage: 'ar',
+      signedOut: { pages: [/login_page\.tsx$/], pictures: ['login.png'] },
+      signedIn: { pages: [/tabs\.tsx$/], pictures: [] },
+      languageTable: /localize_(\w+)\.ts$/,
+      tableLanguages: { zh_hant: 'zh_HK' },
+    };
+    expect(planHints(screen, bundle)).toEqual({
+      userKey: 'userIdKey',
+      languageKey: 'languageKey',
+      defaultLanguage: 'ar',
+      signedOut: ['./login.js', './state.js', './login.png'],
+      signedIn: ['./tabs.js', './state.js'],
+      languages: { ar: ['./ar.js'], zh_HK: ['./zh_hant.js'] },
+    });
+  });
+});
