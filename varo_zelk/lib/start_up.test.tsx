@@ -95,12 +95,12 @@ describe('start-up', () => {
     await signInPageShown();
   });
 
-  it('sends the start-up requests in their order once the first screen is on the page', async () => {
+  it("sends the start-up requests in their order once the first route's frame is on the page", async () => {
     const sent: Array<{ path: string; screenShown: boolean }> = [];
     const listener = ({ request }: { request: Request }) =>
       sent.push({
         path: new URL(request.url).pathname,
-        screenShown: document.querySelector('[role="tablist"]') !== null,
+        screenShown: document.querySelector('section[data-route="/tabBar"]') !== null,
       });
     server.events.on('request:start', listener);
     onTestFinished(() => void server.events.removeListener('request:start', listener));
