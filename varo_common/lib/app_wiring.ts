@@ -1,5 +1,4 @@
 import { afterFirstScreen } from 'varo_base/lib/first_screen';
-import { Common } from './common/common';
 import { UserManager } from './common/user_manage';
 import { AppConfig } from './config/app_config';
 import { CommonConfig } from './config/common_config';
@@ -7,7 +6,7 @@ import { Http } from './http/http';
 import { showAccountExpired } from './router/account_expired_dialog';
 import { navigatorKey } from './router/navigator_key';
 import { Routers } from './router/routers';
-import { UriUtil } from './utils/uri/uri_util';
+import { onContainerLink } from './utils/uri/container_links';
 
 /** The object-storage helper loads apart from the start-up script, once the first screen is drawn: only face uploads need it. */
 async function loadCOSUtil() {
@@ -18,6 +17,25 @@ async function loadCOSUtil() {
 /** The fridge flow loads with the first container link, apart from the start-up script. */
 async function fridgeManager() {
   return (await import('./pages/home/fridge/fridge_manager')).FridgeManager.instance;
+}
+
+let startUpRequests: Promise<typeof import('./common/common').Common> | undefined;
+
+/**
+ * The start-up requests' code loads when start-up first sends, apart from the first screen's
+ * script. Every caller waits on this one load, so the requests keep the order they were asked in.
+ */
+function common() {
+  return (startUpRequests ??= import('./common/common').then(({ Common }) => {
+    return Common;
+  }));
+}
+
+let linkListener: Promise<typeof import('./utils/uri/uri_util').UriUtil> | undefined;
+
+/** The link listener loads when start-up starts it, apart from the first screen's script. */
+function uriUtil() {
+  return (linkListener ??= import('./utils/uri/uri_util').then(({ UriUtil }) => UriUtil));
 }
 
 /**
@@ -34,16 +52,15 @@ export function wireApp(): void {
     token: () => (UserManager.instance.isLogin ? UserManager.instance.getToken() : undefined),
     onTokenError: showAccountExpired,
   });
-  Common.cosConfigService = async () => (await loadCOSUtil()).cosConfigService();
   AppConfig.instance.services = {
     restoreUser: () => UserManager.instance.initCache(),
-    startUpRequests: () => new Common().initData(),
-    requestImgHost: () => new Common().requestImgHost(),
-    requestCurrency: () => new Common().requestCurrency(),
+    startUpRequests: () => void common().then((Common) => new Common().initData()),
+    requestImgHost: () => void common().then((Common) => new Common().requestImgHost()),
+    requestCurrency: () => void common().then((Common) => new Common().requestCurrency()),
     startSDKs: async () => {
-      await UriUtil.initUniLinks();
+      await (await uriUtil()).initUniLinks();
       await (await loadCOSUtil()).initSDK();
     },
   };
-  UriUtil.onContainerLink(async (model, options) => (await fridgeManager()).receiveContainerLink(model, options));
+  onContainerLink(async (model, options) => (await fridgeManager()).receiveContainerLink(model, options));
 }

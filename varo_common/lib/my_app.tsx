@@ -1,6 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
-import { OverlayLayer } from 'varo_base/lib/overlay/overlay_layer';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { afterNextFrame, firstScreenShown } from 'varo_base/lib/first_screen';
 import { listenSystemBack } from 'varo_base/lib/platform/system_back';
@@ -17,6 +25,11 @@ import { ThemeUtil } from './config/page_config/theme_util';
 import styles from './my_app.module.css';
 
 export const versionCheckDelay = 2000;
+
+/** The overlay's view loads beside the first screen: it shows nothing until a toast or the loading indicator is asked for. */
+const OverlayLayer = lazy(async () => ({
+  default: (await import('varo_base/lib/overlay/overlay_layer')).OverlayLayer,
+}));
 
 export interface MyAppProps {
   initialRoute: typeof loginRoute | typeof tabBarRoute;
@@ -57,7 +70,9 @@ export function MyApp({ initialRoute, configPageWidget }: MyAppProps) {
     <ThemeContext value={theme}>
       <div ref={columnRef} className={styles.column} style={style}>
         <NavigatorView navigator={navigatorKey.currentState} />
-        <OverlayLayer />
+        <Suspense fallback={null}>
+          <OverlayLayer />
+        </Suspense>
       </div>
     </ThemeContext>
   );

@@ -98,6 +98,7 @@ describe('start-up', () => {
   it("sends the start-up requests in their order once the first route's frame is on the page", async () => {
     const sent: Array<{ path: string; screenShown: boolean }> = [];
     const listener = ({ request }: { request: Request }) =>
+      request.url.startsWith(serverUrl) &&
       sent.push({
         path: new URL(request.url).pathname,
         screenShown: document.querySelector('section[data-route="/tabBar"]') !== null,

@@ -1,13 +1,19 @@
-import { Capacitor } from '@capacitor/core';
-
 export type PlatformName = 'ios' | 'android' | 'web';
+
+/**
+ * In the phone apps Capacitor's native bridge puts `window.Capacitor` in place before any script
+ * runs; asking it directly keeps Capacitor's own script out of the browser's first screen.
+ */
+function nativePlatform(): string | undefined {
+  return (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor?.getPlatform?.();
+}
 
 let platformOverride: PlatformName | undefined;
 let userAgentOverride: string | undefined;
 
 export function platformName(): PlatformName {
   if (platformOverride) return platformOverride;
-  const name = Capacitor.getPlatform();
+  const name = nativePlatform();
   return name === 'ios' || name === 'android' ? name : 'web';
 }
 

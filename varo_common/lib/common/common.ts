@@ -1,6 +1,5 @@
 import { myPrint } from 'varo_base/lib/print';
 import { SPreUtils } from 'varo_base/lib/utils/share_prefer_utils';
-import { deviceInfo } from 'varo_base/lib/platform/device_info';
 import { Http } from '../http/http';
 import type { BaseResult } from '../http/base_result';
 import { AppConfig, imagePreHostKey, goodsPrivateHostKey, withSlash } from '../config/app_config';
@@ -99,7 +98,8 @@ export class Common {
     const user = UserManager.instance;
     if (!user.isLogin) return;
     try {
-      const info = await deviceInfo();
+      // The device's details load with the registration, apart from the first screen's script.
+      const info = await (await import('varo_base/lib/platform/device_info')).deviceInfo();
       await Http.instance.post(`/quorvenda/rest/api/v1/user/${encodeURIComponent(user.getUserId())}/device`, {
         body: {
           userId: user.getUserId(),

@@ -5,7 +5,6 @@ import { tr } from 'varo_base/lib/translate';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { isJsonObject } from '../model/json_reader';
 import { BaseResult, networkErrorCode, timeoutCode } from './base_result';
-import { logRequest, logReply, logFailure } from './request_log';
 import { serializeParams, joinPath } from './request_address';
 
 export type ResultCallback = (result: BaseResult) => void;
@@ -65,6 +64,13 @@ const noSession: HttpSession = {
 };
 let session = noSession;
 
+/** The HTTP client with its log, both loaded with the first request. */
+interface Client {
+  axios: AxiosStatic;
+  client: AxiosInstance;
+  log: typeof import('./request_log');
+}
+
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 /** 30 s against the service; tests shorten it through the environment. */
 const requestTimeout = Number(import.meta.env.VARO_HTTP_TIMEOUT_MS) || 30000;
@@ -77,7 +83,7 @@ export class Http {
   }
 
   /** The HTTP client loads with the first request once the first screen is drawn, so it stays off that screen's path. */
-  private _client?: Promise<{ axios: AxiosStatic; client: AxiosInstance }>;
+  private _client?: Promise<Client>;
 
   private constructor() {}
 
@@ -86,10 +92,10 @@ export class Http {
     session = value;
   }
 
-  private client(): Promise<{ axios: AxiosStatic; client: AxiosInstance }> {
+  private client(): Promise<Client> {
     return (this._client ??= afterFirstScreen()
-      .then(() => import('axios'))
-      .then(({ default: axios }) => {
+      .then(() => Promise.all([import('axios'), import('./request_log')]))
+      .then(([{ default: axios }, log]) => {
         const client = axios.create({
           adapter: 'fetch',
           timeout: requestTimeout,
@@ -100,9 +106,9 @@ export class Http {
           paramsSerializer: { serialize: serializeParams },
         });
         // axios runs request interceptors last-registered first: headers, then the log.
-        client.interceptors.request.use(logRequest);
+        client.interceptors.request.use(log.logRequest);
         client.interceptors.request.use(addServiceFields);
-        return { axios, client };
+        return { axios, client, log };
       }));
   }
 
@@ -117,7 +123,7 @@ export class Http {
   private async _request(call: RequestCall): Promise<BaseResult> {
     const overlay = LoadingOverlay.instance;
     if (call.loading) overlay.showLoading();
-    const { axios, client } = await this.client();
+    const { axios, client, log } = await this.client();
     let result: BaseResult;
     try {
       const reply = await client.request<string>({
@@ -127,10 +133,10 @@ export class Http {
         data: call.method === 'post' ? call.body : undefined,
         quietReply: call.quietReply,
       });
-      logReply(reply);
+      log.logReply(reply);
       result = Http.handleResponse(replyOf(reply), call.raw ?? false);
     } catch (error) {
-      logFailure(axios, error);
+      log.logFailure(axios, error);
       result = failureResult(axios, error, call.raw ?? false);
     }
     if (call.loading) overlay.dismiss();

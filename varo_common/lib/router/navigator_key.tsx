@@ -1,9 +1,11 @@
 import { AppNavigator } from 'varo_base/lib/navigator/app_navigator';
 import type { RouteBuilder } from 'varo_base/lib/navigator/route';
-import { Default404 } from 'varo_base/lib/widget/default_404';
+import { lazyPage } from './lazy_page';
 import type { AppRoutes } from './route_names';
 
 let navigator: AppNavigator<AppRoutes> | undefined;
+/** The not-found page loads when a route name misses, apart from the first screen's script. */
+const notFoundPage = lazyPage(() => import('varo_base/lib/widget/default_404'), 'Default404');
 let routeTable: (name: string) => RouteBuilder | undefined = () => undefined;
 
 /**
@@ -12,10 +14,7 @@ let routeTable: (name: string) => RouteBuilder | undefined = () => undefined;
  */
 export const navigatorKey = {
   get currentState(): AppNavigator<AppRoutes> {
-    return (navigator ??= new AppNavigator<AppRoutes>(
-      (name) => routeTable(name),
-      (route) => <Default404 route={route} />,
-    ));
+    return (navigator ??= new AppNavigator<AppRoutes>((name) => routeTable(name), notFoundPage));
   },
   /** Whether a screen is shown yet (the navigator has a route). */
   get hasScreen(): boolean {

@@ -2,7 +2,6 @@ import { myPrint } from 'varo_base/lib/print';
 import { State } from 'varo_base/lib/state/state';
 import { tr } from 'varo_base/lib/translate';
 import { FocusNode } from 'varo_base/lib/widget/focus_node';
-import { Common } from '../../common/common';
 import { QVUserModel } from '../../common/qv_user_model';
 import { UserManager } from '../../common/user_manage';
 import { CommonConfig } from '../../config/common_config';
@@ -244,6 +243,8 @@ export class LoginPageState extends State<object> {
     try {
       loginPageConfig().afterLogin();
       await UserManager.instance.saveUserData(user);
+      // The start-up requests' code loads with the sign-in, apart from the sign-in page's script.
+      const { Common } = await import('../../common/common');
       new Common().initData();
       this.requestUpdateMarketingFlag();
       void navigatorKey.currentState.pushNamedAndRemoveUntil(tabBarRoute);
