@@ -12,16 +12,35 @@ const here = fileURLToPath(new URL('.', import.meta.url));
 const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string })
   .version;
 
+/** The common library's pictures, as the app serves them. */
+const common = 'packages/varo_common/lib/assets/';
+
 /** What the first screen shows: sign-in, or the tab screen with its home tab, in the stored language. */
 const firstScreen: FirstScreen = {
   // The keys under which the app stores the customer's identifier and the language (user_manage, app_config).
   userKey: 'userIdKey',
   languageKey: 'languageKey',
   defaultLanguage: 'ar',
-  signedOut: { pages: [/pages\/login\/login_page\.tsx$/], pictures: ['assets/images/login/login_top.png'] },
+  signedOut: {
+    pages: [/pages\/login\/login_page\.tsx$/],
+    pictures: [
+      'assets/images/login/login_top.png',
+      `${common}images/base/drop_black.png`,
+      `${common}images/base/placeholder.png`,
+      `${common}images/country/${process.env.VARO_AREA_ICON || 'sa'}.png`,
+    ],
+  },
   signedIn: {
     pages: [/router\/tab_bar_page\.tsx$/, /varo_zelk\/lib\/home\/home_page\.tsx$/],
-    pictures: ['assets/images/home/home_top.png'],
+    pictures: [
+      'assets/images/home/home_top.png',
+      ...['home_scan', 'home_face', 'home_store', 'home_guide', 'home_bg'].map(
+        (name) => `${common}images/home/${name}.png`,
+      ),
+      ...['tab_home_select', 'tab_order', 'tab_mine'].map((name) => `${common}images/tab/${name}.png`),
+      'assets/images/home/home_bottom1.png',
+      'assets/images/home/home_bottom2.png',
+    ],
   },
   languageTable: /utils\/language\/localize_(\w+)\.ts$/,
   tableLanguages: { zh_hant: 'zh_HK' },

@@ -22,20 +22,24 @@ async function fridgeManager() {
 let startUpRequests: Promise<typeof import('./common/common').Common> | undefined;
 
 /**
- * The start-up requests' code loads when start-up first sends, apart from the first screen's
- * script. Every caller waits on this one load, so the requests keep the order they were asked in.
+ * The start-up requests' code loads once the first screen is drawn, apart from its script. Every caller waits on this one load, so the requests keep the order they were asked in.
  */
 function common() {
-  return (startUpRequests ??= import('./common/common').then(({ Common }) => {
-    return Common;
-  }));
+  return (startUpRequests ??= afterFirstScreen()
+    .then(() => import('./common/common'))
+    .then(({ Common }) => {
+      Common.cosConfigService = async () => (await loadCOSUtil()).cosConfigService();
+      return Common;
+    }));
 }
 
 let linkListener: Promise<typeof import('./utils/uri/uri_util').UriUtil> | undefined;
 
-/** The link listener loads when start-up starts it, apart from the first screen's script. */
+/** The link listener loads when start-up starts it, once the first screen is drawn. */
 function uriUtil() {
-  return (linkListener ??= import('./utils/uri/uri_util').then(({ UriUtil }) => UriUtil));
+  return (linkListener ??= afterFirstScreen()
+    .then(() => import('./utils/uri/uri_util'))
+    .then(({ UriUtil }) => UriUtil));
 }
 
 /**

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { NavigatorView } from 'varo_base/lib/navigator/navigator_view';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { afterNextFrame, firstScreenShown } from 'varo_base/lib/first_screen';
+import { afterFirstScreen, afterNextFrame, firstScreenShown } from 'varo_base/lib/first_screen';
 import { listenSystemBack } from 'varo_base/lib/platform/system_back';
 import { unitFor } from 'varo_base/lib/screen_util';
 import { paletteProperties } from 'varo_base/lib/color_config';
@@ -26,10 +26,11 @@ import styles from './my_app.module.css';
 
 export const versionCheckDelay = 2000;
 
-/** The overlay's view loads beside the first screen: it shows nothing until a toast or the loading indicator is asked for. */
-const OverlayLayer = lazy(async () => ({
-  default: (await import('varo_base/lib/overlay/overlay_layer')).OverlayLayer,
-}));
+/** The overlay's view loads after the first screen: it shows nothing until a toast or the loading indicator is asked for. */
+const OverlayLayer = lazy(async () => {
+  await afterFirstScreen();
+  return { default: (await import('varo_base/lib/overlay/overlay_layer')).OverlayLayer };
+});
 
 export interface MyAppProps {
   initialRoute: typeof loginRoute | typeof tabBarRoute;

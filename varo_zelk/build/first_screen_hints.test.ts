@@ -6,7 +6,7 @@ const plan: HintPlan = {
   userKey: 'userIdKey',
   languageKey: 'languageKey',
   defaultLanguage: 'ar',
-  signedOut: ['./assets/login.js', './assets/images/login/login_top.png'],
+  signedOut: ['./assets/login.js', './assets/login.css', './assets/images/login/login_top.png', './flag.png'],
   signedIn: ['./assets/tabs.js', './assets/images/home/home_top.png'],
   languages: { ar: ['./assets/ar.js'], en: ['./assets/en.js'] },
 };
@@ -28,7 +28,9 @@ describe('the first screen hints', () => {
       stored: {},
       expected: [
         'modulepreload ./assets/login.js',
+        'stylesheet ./assets/login.css',
         'preload ./assets/images/login/login_top.png image high',
+        'preload ./flag.png image low',
         'modulepreload ./assets/ar.js',
       ],
     },
@@ -44,7 +46,9 @@ describe('the first screen hints', () => {
       stored: { languageKey: 'xx' },
       expected: [
         'modulepreload ./assets/login.js',
+        'stylesheet ./assets/login.css',
         'preload ./assets/images/login/login_top.png image high',
+        'preload ./flag.png image low',
         'modulepreload ./assets/ar.js',
       ],
     },
@@ -55,14 +59,27 @@ describe('the first screen hints', () => {
   });
 
   it("plans each case's chunks without those the entry already loads", () => {
-    const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], isEntry = false) =>
-      ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry }) as unknown as Rollup.OutputChunk;
+    const chunk = (
+      fileName: string,
+      facadeModuleId: string | null,
+      imports: string[],
+      isEntry = false,
+      css: string[] = [],
+    ) =>
+      ({
+        type: 'chunk',
+        fileName,
+        facadeModuleId,
+        imports,
+        isEntry,
+        viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+      }) as unknown as Rollup.OutputChunk;
     const bundle = Object.fromEntries(
       [
-        chunk('index.js', '/app/entry.ts', ['react.js'], true),
+        chunk('index.js', '/app/entry.ts', ['react.js'], true, ['index.css']),
         chunk('react.js', null, []),
         chunk('login.js', '/app/pages/login/login_page.tsx', ['react.js', 'state.js']),
-        chunk('state.js', null, []),
+        chunk('state.js', null, [], false, ['state.css']),
         chunk('tabs.js', '/app/tabs/tabs.tsx', ['state.js']),
         chunk('ar.js', '/app/language/localize_ar.ts', []),
         chunk('zh_hant.js', '/app/language/localize_zh_hant.ts', []),
@@ -81,8 +98,8 @@ describe('the first screen hints', () => {
       userKey: 'userIdKey',
       languageKey: 'languageKey',
       defaultLanguage: 'ar',
-      signedOut: ['./login.js', './state.js', './login.png'],
-      signedIn: ['./tabs.js', './state.js'],
+      signedOut: ['./login.js', './state.js', './state.css', './login.png'],
+      signedIn: ['./tabs.js', './state.js', './state.css'],
       languages: { ar: ['./ar.js'], zh_HK: ['./zh_hant.js'] },
     });
   });

@@ -6,6 +6,7 @@ export interface FirstScreen {
   userKey: string;
   languageKey: string;
   defaultLanguage: string;
+  /** Pictures: the screen's largest first (fetched at high priority), then its small ones (at low). */
   signedOut: { pages: RegExp[]; pictures: string[] };
   signedIn: { pages: RegExp[]; pictures: string[] };
   /** Matches a language table's module; its first group names the table. */
@@ -25,7 +26,7 @@ export interface HintPlan {
 }
 
 /**
- * Runs in the page's head before the entry script: asks for the first screen's scripts and
+ * Runs in the page's head before the entry script: asks for the first screen's scripts, styles and
  * picture at once, beside the entry script, instead of one round trip after another. Which ones
  * depends on what is stored (signed in or not, the language); a wrong guess costs only bytes.
  */
@@ -41,15 +42,19 @@ export function hintFirstScreen(plan: HintPlan): void {
   const files = (stored(plan.userKey) ? plan.signedIn : plan.signedOut).concat(
     plan.languages[language] ?? plan.languages[plan.defaultLanguage] ?? [],
   );
+  let largest = true;
   for (const file of files) {
     const link = document.createElement('link');
     if (file.endsWith('.js')) {
       link.rel = 'modulepreload';
       link.crossOrigin = '';
+    } else if (file.endsWith('.css')) {
+      link.rel = 'stylesheet';
     } else {
       link.rel = 'preload';
       link.as = 'image';
-      link.fetchPriority = 'high';
+      link.fetchPriority = largest ? 'high' : 'low';
+      largest = false;
     }
     link.href = file;
     document.head.append(link);
@@ -74,11 +79,15 @@ export function planHints(screen: FirstScreen, bundle: Rollup.OutputBundle): Hin
   const entry = chunks.find((chunk) => chunk.isEntry);
   // The entry's own imports are already in the page as Vite's links.
   const withEntry = new Set(entry ? closure(entry, byName) : []);
+  // A chunk's styles load with it; Vite's own loader waits for them before the chunk runs.
+  const withStyles = (fileName: string) => [fileName, ...(byName.get(fileName)?.viteMetadata?.importedCss ?? [])];
   const scriptsOf = (pattern: (id: string) => boolean) =>
     chunks
       .filter((chunk) => chunk.facadeModuleId && pattern(chunk.facadeModuleId))
       .flatMap((chunk) => closure(chunk, byName))
-      .filter((fileName, index, all) => !withEntry.has(fileName) && all.indexOf(fileName) === index)
+      .filter((fileName) => !withEntry.has(fileName))
+      .flatMap(withStyles)
+      .filter((fileName, index, all) => all.indexOf(fileName) === index)
       .map((fileName) => `./${fileName}`);
   const pagesOf = (pages: RegExp[]) => scriptsOf((id) => pages.some((page) => page.test(id)));
   const languages: Record<string, string[]> = {};

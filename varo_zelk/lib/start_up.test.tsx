@@ -117,10 +117,14 @@ describe('start-up', () => {
       '/sto/rest/admin/api/v1/mcp/channel/queryMcpChannel',
       '/sto/rest/admin/api/v1/cloud/cfg',
     ];
-    await waitFor(() => expect(sent.map((request) => request.path)).toContain(device));
+    const storageConfig = '/sto/rest/api/v1/resource/sign';
+    await waitFor(() =>
+      expect(sent.map((request) => request.path)).toEqual(expect.arrayContaining([device, storageConfig])),
+    );
     await waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(hostAndCurrency.length + 1));
-    // The device registration waits for the device's details, so it may go out between them.
-    const others = sent.map((request) => request.path).filter((path) => path !== device);
+    // The device registration waits for the device's details and the storage configuration for its
+    // helper's code, so they may go out between them.
+    const others = sent.map((request) => request.path).filter((path) => path !== device && path !== storageConfig);
     expect(others.slice(0, hostAndCurrency.length)).toEqual(hostAndCurrency);
     expect(sent.filter((request) => !request.screenShown)).toEqual([]);
   });

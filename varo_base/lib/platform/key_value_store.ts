@@ -5,3 +5,14 @@ export interface KeyValueStore {
   /** Answers whether the key was there. */
   remove(key: string): Promise<boolean>;
 }
+
+/** A store whose code loads with its first use, so one platform's face stays out of the other's script. */
+export function lazyStore(load: () => Promise<KeyValueStore>): KeyValueStore {
+  let loading: Promise<KeyValueStore> | undefined;
+  const store = () => (loading ??= load());
+  return {
+    get: async (key) => (await store()).get(key),
+    set: async (key, value) => (await store()).set(key, value),
+    remove: async (key) => (await store()).remove(key),
+  };
+}

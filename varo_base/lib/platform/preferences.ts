@@ -1,7 +1,8 @@
 import { isNativePlatform } from './device';
-import type { KeyValueStore } from './key_value_store';
+import { lazyStore, type KeyValueStore } from './key_value_store';
 import { browserPreferences } from './preferences_browser';
-import { phonePreferences } from './preferences_phone';
+
+const phonePreferences = lazyStore(async () => (await import('./preferences_phone')).phonePreferences);
 
 let override: KeyValueStore | undefined;
 

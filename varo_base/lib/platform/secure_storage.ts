@@ -1,7 +1,8 @@
 import { isNativePlatform } from './device';
-import type { KeyValueStore } from './key_value_store';
+import { lazyStore, type KeyValueStore } from './key_value_store';
 import { browserSecureStore } from './secure_storage_browser';
-import { phoneSecureStore } from './secure_storage_phone';
+
+const phoneSecureStore = lazyStore(async () => (await import('./secure_storage_phone')).phoneSecureStore);
 
 /**
  * Protected storage for secrets (the sign-in token): the Keychain / Keystore on phones, sealed

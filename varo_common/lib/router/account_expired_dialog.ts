@@ -1,12 +1,10 @@
 import { tr } from 'varo_base/lib/translate';
+import { VaroDialog } from 'varo_base/lib/widget/varo_dialog';
 import { UserManager } from '../common/user_manage';
 import { navigatorKey } from './navigator_key';
 import { loginRoute } from './route_names';
 
-/**
- * The sign-in has expired: forget the user and lead to the sign-in page on a cleared stack. The
- * dialog's code loads when it is first needed, apart from the first screen's script.
- */
+/** The sign-in has expired: forget the user and lead to the sign-in page on a cleared stack. */
 export function showAccountExpired(): void {
   void UserManager.instance.logout();
   const navigator = navigatorKey.currentState;
@@ -14,13 +12,11 @@ export function showAccountExpired(): void {
     void navigator.pushNamedAndRemoveUntil(loginRoute);
     return;
   }
-  void import('varo_base/lib/widget/varo_dialog').then(({ VaroDialog }) =>
-    VaroDialog.show(navigator, {
-      title: tr('message_alert'),
-      content: tr('message_account_expired'),
-      okText: tr('title_ok'),
-      barrierDismissible: false,
-      onOk: () => void navigator.pushNamedAndRemoveUntil(loginRoute),
-    }),
-  );
+  VaroDialog.show(navigator, {
+    title: tr('message_alert'),
+    content: tr('message_account_expired'),
+    okText: tr('title_ok'),
+    barrierDismissible: false,
+    onOk: () => void navigator.pushNamedAndRemoveUntil(loginRoute),
+  });
 }
