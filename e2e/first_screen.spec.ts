@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import { arJson } from '../varo_common/lib/utils/language/localize_ar';
-import { expectTopPage, openApp, setUpStandin } from './support';
+import { expectAccessible, expectTopPage, openApp, setUpStandin } from './support';
 
 const languages = [
   { key: 'ar', texts: arJson() },
@@ -25,14 +25,17 @@ for (const { key, texts } of languages) {
     await expect(home.getByRole('navigation').getByRole('button').first()).toHaveText(texts['main_qrcode']!);
     const entryCard = home.locator('[data-layer-shown="true"]');
     await expect(entryCard.getByRole('progressbar')).toBeVisible();
+    await expect(home.getByTestId('entry-qr-code')).toHaveCount(0);
     // The start-up requests and the entry code's are out and still unanswered.
     await expect.poll(() => page.evaluate(() => window.standin!.heldReplies())).toBeGreaterThanOrEqual(4);
     await page.screenshot({ path: `e2e/output/first-screen-held-${key}.png` });
+    await expectAccessible(page);
 
     await page.evaluate(() => window.standin!.releaseReplies());
-    await expect(entryCard.locator('canvas, img, svg').first()).toBeVisible();
+    await expect(home.getByTestId('entry-qr-code')).toBeVisible();
     await expect(entryCard.getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: `e2e/output/first-screen-released-${key}.png` });
+    await expectAccessible(page);
   });
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { act, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { delay, HttpResponse } from 'msw';
+import { server } from 'standin/node';
 import { overrideReply, testServerUrl } from 'varo_common/test/harness';
 
 const serverUrl = testServerUrl;
