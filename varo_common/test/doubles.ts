@@ -12,6 +12,16 @@ import type { SystemBarStyle } from 'varo_base/lib/platform/system_bars';
 import { recordSystemBarStyles } from 'varo_base/lib/platform/system_bars_double';
 import { replaceClipboard } from 'varo_base/lib/platform/clipboard';
 import { memoryClipboard } from 'varo_base/lib/platform/clipboard_double';
+import { replaceAppLifecycle } from 'varo_base/lib/platform/app_lifecycle';
+import { fakeAppLifecycle } from 'varo_base/lib/platform/app_lifecycle_double';
+import {
+  replaceNotificationPermission,
+  type NotificationPermissionStatus,
+} from 'varo_base/lib/platform/notification_permission';
+import { FakeNotificationPermission } from 'varo_base/lib/platform/notification_permission_double';
+import { replaceCacheDirs } from 'varo_base/lib/platform/cache_dirs';
+import { memoryCacheDirs } from 'varo_base/lib/platform/cache_dirs_double';
+import { replaceAppInfo, type AppInfo } from 'varo_base/lib/platform/app_info';
 
 // The platform's test doubles, each installed for the rest of the test and taken away after it.
 
@@ -61,4 +71,34 @@ export function installMemoryClipboard(refusal?: Error): string[] {
   replaceClipboard(writer);
   onTestFinished(() => replaceClipboard());
   return written;
+}
+
+/** The app's lifecycle, moved by the test (`returnToForeground()`). */
+export function installFakeAppLifecycle(): ReturnType<typeof fakeAppLifecycle> {
+  const lifecycle = fakeAppLifecycle();
+  replaceAppLifecycle(lifecycle.lifecycle);
+  onTestFinished(() => replaceAppLifecycle());
+  return lifecycle;
+}
+
+/** The notification permission, answered as told (change `answer` to change it). */
+export function installFakeNotificationPermission(answer: NotificationPermissionStatus): FakeNotificationPermission {
+  const permission = new FakeNotificationPermission(answer);
+  replaceNotificationPermission(permission);
+  onTestFinished(() => replaceNotificationPermission());
+  return permission;
+}
+
+/** The documents and temporary directories held in memory; one left out does not exist. */
+export function installMemoryCacheDirs(trees: Parameters<typeof memoryCacheDirs>[0]): void {
+  replaceCacheDirs(memoryCacheDirs(trees));
+  onTestFinished(() => replaceCacheDirs());
+}
+
+/** The installed app as the platform reports it; a promise holds the answer until it settles. */
+export function installFakeAppInfo(info: Partial<AppInfo> | Promise<AppInfo> = {}): void {
+  const answer =
+    info instanceof Promise ? info : Promise.resolve({ appName: 'Varo', version: '1.0.0', buildNumber: '1', ...info });
+  replaceAppInfo(() => answer);
+  onTestFinished(() => replaceAppInfo());
 }

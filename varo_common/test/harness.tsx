@@ -14,7 +14,9 @@
  *   topRoute(), routeNames()                     the top route's name (a dialog's or sheet's kind); the whole stack
  *   overlayText(), recordToasts(), recordOverlay()  the toast shown now; every toast, every overlay state from now on
  *   installFakeWebViews(), installFakeQrScanner(), installFakeDevice(), installMemoryClipboard(),
- *   recordOpenedUrls(), recordSystemBars(), capturePrints()   the platform's doubles, put back after the test
+ *   recordOpenedUrls(), recordSystemBars(), capturePrints(), installFakeAppLifecycle(),
+ *   installFakeNotificationPermission(answer), installMemoryCacheDirs(trees), installFakeAppInfo(info)
+ *                                                the platform's doubles, put back after the test
  *
  * Fake timers: draw first with real ones (a page's code loads on first show), then
  * `vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })` and move time with
@@ -42,6 +44,10 @@ export {
   installFakeQrScanner,
   installFakeWebViews,
   installMemoryClipboard,
+  installFakeAppLifecycle,
+  installFakeNotificationPermission,
+  installMemoryCacheDirs,
+  installFakeAppInfo,
 } from './doubles';
 
 /** An empty page at the bottom of the stack, standing for whatever screen the tested one opens from. */

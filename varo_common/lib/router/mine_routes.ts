@@ -5,12 +5,14 @@ import {
   guideDetailRoute,
   guideRoute,
   mineAgreementListRoute,
+  settingRoute,
   type RouteTable,
 } from './route_names';
 
 const guidePage = lazyPage(() => import('../pages/mine/guide/guide_page'), 'GuidePage');
 
 export const mineRoutes: RouteTable = {
+  [settingRoute]: lazyPage(() => import('../pages/mine/setting/setting_page'), 'SettingPage'),
   [guideRoute]: guidePage,
   [guideDetailRoute]: guidePage,
   [mineAgreementListRoute]: lazyPage(() => import('../pages/mine/agreement/agreement_list_page'), 'AgreementListPage'),
