@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { ColorConfig } from 'varo_base/lib/color_config';
+import { afterFirstScreen } from 'varo_base/lib/first_screen';
 import { CommonConfig } from 'varo_common/lib/config/common_config';
 import { addTranslations } from 'varo_common/lib/utils/language/translation';
 import { loginPageConfig } from 'varo_common/lib/config/page_config/login_page_config';
@@ -97,11 +98,13 @@ export class Config {
     const home = homePageConfig();
     home.systemOverlayStyle = ThemeUtil.systemOverlayStyleLight;
     home.topWidget = createElement(HomeTopWidget);
-    // Off, as by default; written once the order screens' configuration loads, which keeps it
-    // out of the first screen's script.
-    void import('varo_common/lib/config/page_config/order_page_config').then(({ orderPageConfig }) => {
-      orderPageConfig().firstSwitch = false;
-    });
+    // Off, as by default; written once the order screens' configuration loads after the first
+    // screen is drawn, which keeps it out of that screen's script and off its network.
+    void afterFirstScreen()
+      .then(() => import('varo_common/lib/config/page_config/order_page_config'))
+      .then(({ orderPageConfig }) => {
+        orderPageConfig().firstSwitch = false;
+      });
   }
 }
 
