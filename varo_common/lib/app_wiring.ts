@@ -6,7 +6,7 @@ import { Http } from './http/http';
 import { showAccountExpired } from './router/account_expired_dialog';
 import { navigatorKey } from './router/navigator_key';
 import { Routers } from './router/routers';
-import { onContainerLink } from './utils/uri/container_links';
+import { UriUtil } from './utils/uri/uri_util';
 
 /** The object-storage helper loads apart from the start-up script, once the first screen is drawn: only face uploads need it. */
 async function loadCOSUtil() {
@@ -33,15 +33,6 @@ function common() {
     }));
 }
 
-let linkListener: Promise<typeof import('./utils/uri/uri_util').UriUtil> | undefined;
-
-/** The link listener loads when start-up starts it, once the first screen is drawn. */
-function uriUtil() {
-  return (linkListener ??= afterFirstScreen()
-    .then(() => import('./utils/uri/uri_util'))
-    .then(({ UriUtil }) => UriUtil));
-}
-
 /**
  * Hands each lower layer what it needs from a higher one, before anything runs: the navigator its
  * route table, the request helper its settings, token and expired sign-in, the settings the start-up
@@ -62,9 +53,11 @@ export function wireApp(): void {
     requestImgHost: () => void common().then((Common) => new Common().requestImgHost()),
     requestCurrency: () => void common().then((Common) => new Common().requestCurrency()),
     startSDKs: async () => {
-      await (await uriUtil()).initUniLinks();
+      // At once, not after the first screen: the link that started the app must be parked before the
+      // home page, shown in that screen, looks for it.
+      await UriUtil.initUniLinks();
       await (await loadCOSUtil()).initSDK();
     },
   };
-  onContainerLink(async (model, options) => (await fridgeManager()).receiveContainerLink(model, options));
+  UriUtil.onContainerLink(async (model, options) => (await fridgeManager()).receiveContainerLink(model, options));
 }

@@ -1,9 +1,6 @@
 import { deepLinks } from 'varo_base/lib/platform/deep_links';
 import { myPrint } from 'varo_base/lib/print';
 import { FridgeModel } from '../../model/fridge_model';
-import { containerLinkHandler, onContainerLink, type ContainerLinkHandler } from './container_links';
-
-export type { ContainerLinkHandler } from './container_links';
 
 /** A link is a container link when its host is "container", whatever its scheme and path. */
 function containerLink(link: string): URL | undefined {
@@ -17,6 +14,9 @@ function containerLink(link: string): URL | undefined {
   return uri.hostname.toLowerCase() === 'container' ? uri : undefined;
 }
 
+/** Takes a link's container: parks it, and with `openFridge` starts the fridge flow for it. */
+export type ContainerLinkHandler = (model: FridgeModel, options: { openFridge: boolean }) => Promise<void>;
+
 /**
  * Container links: the link that started the app is parked until the home page shows; a later one
  * starts the fridge flow at once (which, while nobody is signed in, leaves it parked). The fridge
@@ -25,8 +25,10 @@ function containerLink(link: string): URL | undefined {
 export class UriUtil {
   private constructor() {}
 
+  private static handler: ContainerLinkHandler = async () => {};
+
   static onContainerLink(handler: ContainerLinkHandler): void {
-    onContainerLink(handler);
+    UriUtil.handler = handler;
   }
 
   /** Handles the starting link and subscribes to later ones; never fails, so what starts after it does. */
@@ -53,6 +55,6 @@ export class UriUtil {
     const rackNum = new URL(link).searchParams.get('b');
     myPrint(`无人货柜外部链接rackNum = ${rackNum ?? 'null'}`);
     if (rackNum === null) return;
-    await containerLinkHandler()(new FridgeModel(rackNum), { openFridge: options.openFridge ?? false });
+    await UriUtil.handler(new FridgeModel(rackNum), { openFridge: options.openFridge ?? false });
   }
 }
