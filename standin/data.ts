@@ -1,5 +1,6 @@
 import { freshFridgeData, type StandinFridgeData } from './fridge_data';
 import { freshOrderData, type StandinOrderData } from './order_data';
+import { freshOnlineShopData, type StandinOnlineShopData } from './online_shop_data';
 
 /** The stand-in service's in-memory data; `resetData` restores the fresh state between tests. */
 export interface StandinUser {
@@ -22,6 +23,8 @@ export interface StandinData {
   fridge: StandinFridgeData;
   /** The customers' orders and the order-list requests. */
   orders: StandinOrderData;
+  /** The take-away shop's stores, catalogues, cart ids and orders. */
+  onlineShop: StandinOnlineShopData;
   /** SMS codes sent, by dialling code and number ("+966 500000001"); a sign-in uses its code up. */
   smsCodes: Map<string, { code: string; sentAt: number }>;
   /** The answers of the image captchas shown, by captcha number. */
@@ -69,6 +72,7 @@ function freshData(): StandinData {
     registeredDevices: [],
     fridge: freshFridgeData({ card: standinCustomers.card.userId, freePay: standinCustomers.freePay.userId }),
     orders: freshOrderData({ card: standinCustomers.card.userId, freePay: standinCustomers.freePay.userId }),
+    onlineShop: freshOnlineShopData(),
     smsCodes: new Map(),
     captchaAnswers: [],
     pendingCaptchas: new Map(),

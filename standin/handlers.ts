@@ -6,6 +6,7 @@ import { entryCodeHandlers } from './handlers/entry_code';
 import { doorHandlers } from './handlers/door';
 import { orderHandlers } from './handlers/orders';
 import { goodsImageHandlers } from './handlers/goods_images';
+import { onlineShopHandlers } from './handlers/online_shop';
 
 /** Every stand-in route; each feature adds its family here. */
 export const handlers = [
@@ -17,4 +18,5 @@ export const handlers = [
   ...doorHandlers,
   ...orderHandlers,
   ...goodsImageHandlers,
+  ...onlineShopHandlers,
 ];

@@ -5,6 +5,7 @@ import {
   guideDetailRoute,
   guideRoute,
   mineAgreementListRoute,
+  onlineShopRoute,
   settingRoute,
   type RouteTable,
 } from './route_names';
@@ -18,4 +19,5 @@ export const mineRoutes: RouteTable = {
   [mineAgreementListRoute]: lazyPage(() => import('../pages/mine/agreement/agreement_list_page'), 'AgreementListPage'),
   [goodsSearchRoute]: lazyPage(() => import('../pages/mine/goods_search/goods_search_page'), 'GoodsSearchPage'),
   [contactRoute]: lazyPage(() => import('../pages/mine/contact/contact_page'), 'ContactPage'),
+  [onlineShopRoute]: lazyPage(() => import('../pages/mine/online_shop/online_shop_page'), 'OnlineShopPage'),
 };
