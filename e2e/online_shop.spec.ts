@@ -111,9 +111,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('barrier').tap({ position: { x: 180, y: 60 } });
 
     // A goods page: its button adds one of its goods.
-    await card('Hummus cup')
-      .getByRole('button', { name: /Hummus cup/ })
-      .tap();
+    await card('Hummus cup').getByRole('button').first().tap();
     const detail = page.locator('section[data-route="OnlineShopDetailPage"]');
     await expect(detail.getByRole('heading', { name: 'Hummus cup' })).toBeVisible();
     await detail.getByRole('button', { name: t('online_shop_addList') }).tap();
@@ -131,17 +129,8 @@ for (const language of ['en', 'ar'] as const) {
     await expectTopPage(page, '/tabBar');
     await openRoute(page, shopRoute);
     await expect(badge(page.locator(`section[data-route="${shopRoute}"]`))).toHaveText('7');
-    await expect(card('Iced coffee').getByTestId('goods-count')).toHaveText('0');
-    await page
-      .locator(`section[data-route="${shopRoute}"]`)
-      .getByRole('navigation')
-      .getByRole('button', { name: 'Drinks' })
-      .tap();
-    await page
-      .locator(`section[data-route="${shopRoute}"]`)
-      .getByRole('navigation')
-      .getByRole('button', { name: 'Juices' })
-      .tap();
+    // The first store's first node again, with the cart's quantities.
+    await expect(card('Fresh orange juice').getByTestId('goods-count')).toHaveText('2');
     await expect(card('Iced coffee').getByTestId('goods-count')).toHaveText('2');
   });
 

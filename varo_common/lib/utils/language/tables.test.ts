@@ -69,6 +69,9 @@ describe('every table', () => {
     'pattern_lock_error_countdown_%s': 1,
     'pattern_lock_error_countdown:': 1,
     message_order_appeal_content_tip: 2,
+    online_shop_cart: 1,
+    online_shop_add_one: 1,
+    online_shop_minus_one: 1,
   };
 
   it.each(localeKeys)('%s holds "%%s" in the format texts only, as often as they need', (locale) => {
