@@ -14,6 +14,11 @@ describe('maskSecrets', () => {
     ],
     ['a JSON text body', '{"token":"t","x":1}', '{"token":"***","x":1}'],
     ['a form text', 'shopId=1&encrypted=QUJD&keyHash=h', 'shopId=1&encrypted=***&keyHash=h'],
+    [
+      "a take-away order's mobile number",
+      { orderDto: { storeId: 'TS1', pickerPhone: '500000001' } },
+      { orderDto: { storeId: 'TS1', pickerPhone: maskedValue } },
+    ],
     ['card tokens of a gateway reply', { tokenObject: { token: ['tok1'] } }, { tokenObject: maskedValue }],
     ['other texts unchanged', 'hello world', 'hello world'],
   ])('%s', (_, value, expected) => {

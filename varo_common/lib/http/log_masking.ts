@@ -1,8 +1,17 @@
-/** Keys whose values never reach a log: the sign-in token, one-time codes and card data. */
+/** Keys whose values never reach a log: the sign-in token, one-time codes, card data and mobile numbers. */
 const secretKeys = new Set(
-  ['token', 'smsCode', 'captchaValue', 'cardNo', 'expire', 'securityCode', 'cardBlock', 'encrypted', 'tokenObject'].map(
-    (key) => key.toLowerCase(),
-  ),
+  [
+    'token',
+    'smsCode',
+    'captchaValue',
+    'cardNo',
+    'expire',
+    'securityCode',
+    'cardBlock',
+    'encrypted',
+    'tokenObject',
+    'pickerPhone',
+  ].map((key) => key.toLowerCase()),
 );
 
 export const maskedValue = '***';
