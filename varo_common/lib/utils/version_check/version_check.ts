@@ -3,6 +3,7 @@ import { openUrl } from 'varo_base/lib/platform/open_url';
 import { platformName } from 'varo_base/lib/platform/device';
 import type { RouteHandle } from 'varo_base/lib/navigator/route';
 import { VaroDialog } from 'varo_base/lib/widget/varo_dialog';
+import type { BaseResult } from '../../http/base_result';
 import { Http } from '../../http/http';
 import { CommonConfig } from '../../config/common_config';
 import { navigatorKey } from '../../router/navigator_key';
@@ -23,13 +24,14 @@ export class VersionCheck {
 
   private constructor() {}
 
+  /** Completes once the service has answered and its answer is shown. */
   static async checkVersionUpdate(options: { isShowHud?: boolean } = {}): Promise<void> {
     const { version } = await Utils.getPackageInfo();
-    VersionCheck.checkVersionUpdateExecute(options.isShowHud ?? false, version);
+    await VersionCheck.checkVersionUpdateExecute(options.isShowHud ?? false, version);
   }
 
-  static checkVersionUpdateExecute(isShowHud: boolean, version: string): void {
-    void Http.instance.get(
+  static checkVersionUpdateExecute(isShowHud: boolean, version: string): Promise<BaseResult> {
+    return Http.instance.get(
       '/quorvenda/rest/api/v1/cms/app/version',
       (result) => {
         const model = VersionCheckModel.fromJson(result.data);

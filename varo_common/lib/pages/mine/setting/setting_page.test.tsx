@@ -208,4 +208,17 @@ describe('SettingPage: the version row', () => {
     expect(Object.fromEntries(check.query)).toMatchObject({ bizType: '00', version: '1.0.0' });
     expect(topRoute()).toBe('/setting');
   });
+
+  it('a second tap while a check runs sends nothing; one after it has answered checks again', async () => {
+    const { sent } = await openSettings();
+    await waitFor(() => expect(rowValue('tv_version_title')).toBe('1.0.0'));
+    const overlay = recordOverlay();
+    const checks = () => sent.filter(({ path }) => path.endsWith('/cms/app/version'));
+    fireEvent.click(row('tv_version_title'));
+    fireEvent.click(row('tv_version_title'));
+    await waitFor(() => expect(overlay.at(-1)).toBe('none'));
+    expect(checks()).toHaveLength(1);
+    fireEvent.click(row('tv_version_title'));
+    await waitFor(() => expect(checks()).toHaveLength(2));
+  });
 });

@@ -28,6 +28,8 @@ export class _SettingPageState extends State<PageProps<typeof settingRoute>> {
   /** The installed version name; empty until read. */
   appVersion = '';
   private stopObservingLifecycle?: () => void;
+  /** A version check is under way: another tap on the row waits for it. */
+  private checkingVersion = false;
 
   override initState(): void {
     this.stopObservingLifecycle = appLifecycle().listen((state) => {
@@ -94,7 +96,11 @@ export class _SettingPageState extends State<PageProps<typeof settingRoute>> {
   }
 
   checkVersion(): void {
-    void VersionCheck.checkVersionUpdate({ isShowHud: true });
+    if (this.checkingVersion) return;
+    this.checkingVersion = true;
+    VersionCheck.checkVersionUpdate({ isShowHud: true })
+      .catch(myPrint)
+      .finally(() => (this.checkingVersion = false));
   }
 
   private async clearAndMeasure(): Promise<void> {
