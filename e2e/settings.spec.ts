@@ -63,6 +63,20 @@ async function returnToForeground(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the app's own version check, two seconds after start, has had its answer, so that a
+ * version the test gives the stand-in afterwards reaches only the settings page's check.
+ */
+async function afterStartUpVersionCheck(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/cms/app/version')),
+      ),
+    )
+    .toBe(true);
+}
+
 /** Counts each showing of the loading overlay from now on. */
 async function countOverlays(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
@@ -137,6 +151,7 @@ test.describe('the version row', () => {
 
   test('a newer version with "00" says the app is the latest', async ({ page }) => {
     await openSettings(page, 'en');
+    await afterStartUpVersionCheck(page);
     await page.evaluate((version) => (window.standin!.data.appVersion = version), newer('00'));
     await showSettings(page);
     await page.getByRole('button', { name: /Version/ }).tap();
@@ -146,6 +161,7 @@ test.describe('the version row', () => {
 
   test('a newer version with "01" offers the update, which can be cancelled', async ({ page }) => {
     await openSettings(page, 'en');
+    await afterStartUpVersionCheck(page);
     await page.evaluate((version) => (window.standin!.data.appVersion = version), newer('01'));
     await showSettings(page);
     await page.getByRole('button', { name: /Version/ }).tap();
@@ -161,6 +177,7 @@ test.describe('the version row', () => {
 
   test('a newer version with another value demands the update; back does not close it', async ({ page }) => {
     await openSettings(page);
+    await afterStartUpVersionCheck(page);
     await page.evaluate((version) => (window.standin!.data.appVersion = version), newer('02'));
     await showSettings(page);
     await page.getByRole('button', { name: new RegExp(arJson().tv_version_title) }).tap();
