@@ -174,7 +174,7 @@ describe('what every request carries', () => {
     expect(sent[0].body).toEqual(expected);
   });
 
-  it('the log never carries the token, codes or card data', async () => {
+  it('the log never carries the token, codes, card data or mobile numbers', async () => {
     const printed = capturePrints();
     signInAs('card');
     answer(() =>
@@ -189,8 +189,9 @@ describe('what every request carries', () => {
       queryParameters: { captchaValue: 'x7k2' },
     });
     const log = printed.join('\n');
-    expect(log).toContain('500000001');
+    expect(log).toContain('captchaValue');
     for (const secret of [
+      '500000001',
       'standin-token-10001',
       'reply-token-777',
       '246810',

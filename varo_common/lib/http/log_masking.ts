@@ -1,7 +1,9 @@
-/** Keys whose values never reach a log: the sign-in token, one-time codes, card data and mobile numbers. */
+/**
+ * Keys whose values never reach a log: sign-in tokens and passwords, one-time codes, card data,
+ * the headers that carry a session, and mobile numbers.
+ */
 const secretKeys = new Set(
   [
-    'token',
     'smsCode',
     'captchaValue',
     'cardNo',
@@ -9,47 +11,70 @@ const secretKeys = new Set(
     'securityCode',
     'cardBlock',
     'encrypted',
-    'tokenObject',
+    'authorization',
+    'cookie',
+    'set-cookie',
+    'mobile',
     'pickerPhone',
+    'notifyNo',
+    'handlersPhone',
   ].map((key) => key.toLowerCase()),
 );
 
+/** Any name holding one of these is secret too: "access_token", "refreshToken", "newPassword". */
+const secretParts = ['token', 'password'];
+
 export const maskedValue = '***';
 
+/** Longer texts are cut in the log: a link or a body of kilobytes says nothing more there. */
+export const longestLoggedText = 200;
+
 export function isSecretKey(key: string): boolean {
-  return secretKeys.has(key.toLowerCase());
+  const lower = key.toLowerCase();
+  return secretKeys.has(lower) || secretParts.some((part) => lower.includes(part));
 }
 
-/** A copy of any value with every secret member replaced, at any depth. JSON texts are looked into too. */
+/**
+ * A copy of any value fit for the log: every secret member replaced, at any depth, JSON texts and
+ * address queries looked into too, and every text longer than `longestLoggedText` cut.
+ */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
-  if (typeof value === 'string') return maskJsonText(value);
+  if (typeof value === 'string') return textForLog(value);
   if (typeof value !== 'object' || value === null) return value;
   const masked: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value)) masked[key] = isSecretKey(key) ? maskedValue : maskSecrets(member);
   return masked;
 }
 
-function maskJsonText(text: string): string {
-  const trimmed = text.trim();
-  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return maskFormText(text);
-  try {
-    return JSON.stringify(maskSecrets(JSON.parse(trimmed)));
-  } catch {
-    return text;
-  }
+/** A text fit for the log: its secrets masked, cut when long. */
+export function textForLog(text: string): string {
+  return cutForLog(maskText(text));
 }
 
-/** Form-encoded and query texts ("a=1&token=x"). */
-function maskFormText(text: string): string {
-  if (!/^[^=&\s]+=[^&]*(&[^=&\s]+=?[^&]*)*$/.test(text)) return text;
-  return text
-    .split('&')
-    .map((pair) => {
-      const [key] = pair.split('=', 1);
-      return isSecretKey(decodeURIComponentSafe(key)) ? `${key}=${maskedValue}` : pair;
-    })
-    .join('&');
+function cutForLog(text: string): string {
+  return text.length > longestLoggedText ? `${text.slice(0, longestLoggedText)}…(${text.length} characters)` : text;
+}
+
+function maskText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(maskSecrets(JSON.parse(trimmed)));
+    } catch {
+      // not JSON after all: masked as any other text
+    }
+  }
+  return maskParameters(text);
+}
+
+/** A "name=value" pair at the start of a text, or after "?", "&", ";" or a space: a form, a query, a cookie. */
+const parameter = /(^|[?&;\s])([^=&?#;\s]+)=([^&#;\s]*)/g;
+
+function maskParameters(text: string): string {
+  return text.replace(parameter, (pair, before: string, key: string) =>
+    isSecretKey(decodeURIComponentSafe(key)) ? `${before}${key}=${maskedValue}` : pair,
+  );
 }
 
 function decodeURIComponentSafe(text: string): string {

@@ -25,27 +25,56 @@ async function startWith(query: string) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
+/** A container link of just this many characters. */
+function linkOfLength(length: number): string {
+  const start = 'vemko://container?b=R';
+  return start + 'x'.repeat(length - start.length);
+}
+
+const asQuery = (link: string) => `?link=${encodeURIComponent(link)}`;
+
 describe('the link that started the app', () => {
   it.each([
     {
-      query: '?link=vemko%3A%2F%2Fcontainer%3Fb%3DR123',
+      query: asQuery('vemko://container?b=R123'),
       parked: 'R123',
-      printed: ['initialLink = vemko://container?b=R123', '无人货柜外部链接rackNum = R123'],
+      printed: ['initialLink = vemko://container?b=R123', '无人货柜外部链接rackNum = "R123"'],
     },
     {
-      query: '?link=https%3A%2F%2Fh5.vemko.app%2Fcontainer%3Fb%3DR1',
+      query: asQuery('https://h5.vemko.app/container?b=R1'),
       parked: undefined,
       printed: ['initialLink = https://h5.vemko.app/container?b=R1'],
     },
     {
-      query: '?link=vemko%3A%2F%2Fcontainer%2Fopen%3Fx%3D1',
+      query: asQuery('vemko://container/open?x=1'),
       parked: undefined,
       printed: ['initialLink = vemko://container/open?x=1', '无人货柜外部链接rackNum = null'],
     },
     {
-      query: '?link=vemko%3A%2F%2Fcontainer%3Fb%3D',
-      parked: '',
-      printed: ['initialLink = vemko://container?b=', '无人货柜外部链接rackNum = '],
+      query: asQuery('vemko://container?b='),
+      parked: undefined,
+      printed: ['initialLink = vemko://container?b=', '无人货柜外部链接rackNum = ""'],
+    },
+    {
+      query: asQuery('vemko://container?b=R1%0A2%00'),
+      parked: undefined,
+      printed: ['initialLink = vemko://container?b=R1%0A2%00', '无人货柜外部链接rackNum = "R1\\n2\\u0000"'],
+    },
+    {
+      query: asQuery(linkOfLength(2001)),
+      parked: undefined,
+      printed: [
+        `initialLink = ${linkOfLength(2001).slice(0, 200)}…(2001 characters)`,
+        `a link of 2001 characters is not opened: ${linkOfLength(2001).slice(0, 200)}…(2001 characters)`,
+      ],
+    },
+    {
+      query: asQuery(linkOfLength(2000)),
+      parked: linkOfLength(2000).split('=')[1],
+      printed: [
+        `initialLink = ${linkOfLength(2000).slice(0, 200)}…(2000 characters)`,
+        `无人货柜外部链接rackNum = ${JSON.stringify(linkOfLength(2000).split('=')[1]).slice(0, 200)}…(1982 characters)`,
+      ],
     },
     { query: '', parked: undefined, printed: ['initialLink = null'] },
   ])('$query parks $parked and starts nothing, also for a signed-in customer', async ({ query, parked, printed }) => {
@@ -101,6 +130,9 @@ describe('a link that reaches the running app', () => {
     { link: 'vemko://container?a=1', signedIn: true, started: false, parked: undefined },
     { link: 'vemko://findStore?b=R9', signedIn: true, started: false, parked: undefined },
     { link: 'not a link', signedIn: true, started: false, parked: undefined },
+    { link: 'vemko://container?b=', signedIn: true, started: false, parked: undefined },
+    { link: 'vemko://container?b=R%0D9', signedIn: true, started: false, parked: undefined },
+    { link: linkOfLength(2001), signedIn: true, started: false, parked: undefined },
   ])(
     '$link (signed in: $signedIn) starts the flow: $started, parks: $parked',
     async ({ link, signedIn, started, parked }) => {
