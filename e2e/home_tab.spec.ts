@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import { standinSmsCode } from '../standin/sign_in_codes';
-import { expectTopPage, openApp, touchDrag } from './support';
+import { expectTopPage, openApp, setUpStandin, touchDrag } from './support';
 
 const english = enJson();
 const t = (key: string): string => english[key] ?? key;
@@ -156,6 +157,27 @@ test('an unpaid order shows "message_order_not_paid" in place of the code; a tap
   await notice.tap();
   await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
 });
+
+for (const language of ['ar', 'en'] as const) {
+  for (const fault of [{ kind: 'bodiless', status: 200 }, { kind: 'notJson' }] as const) {
+    test(`an entry-code reply of kind ${fault.kind} shows the network failure in the card (${language})`, async ({
+      page,
+    }) => {
+      const table = language === 'ar' ? arJson() : english;
+      if (language === 'en') await page.addInitScript(() => localStorage.setItem('languageKey', 'en'));
+      await setUpStandin(page, { faults: [{ path: '/logon/qrcode', fault, times: 1 }] });
+      await openApp(page, { signedIn: true });
+      await expectTopPage(page, '/tabBar');
+      const failure = page.getByText(table['network_error']).filter({ visible: true });
+      await expect(failure).toBeVisible();
+      await expect(page.getByText('Bad gateway')).toHaveCount(0);
+      await page.screenshot({ path: `e2e/output/home-entry-code-${fault.kind}-${language}.png` });
+      await failure.tap();
+      await expect(page.getByRole('button', { name: table['tap_refresh_qrcode'] })).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
+}
 
 test.describe('a container link that came before the home page', () => {
   const link = `./?link=${encodeURIComponent('vemko://container?b=R123')}`;

@@ -87,20 +87,32 @@ test('the unlocking dialog closes exactly once, and only itself: a sheet that a 
   await expectTopPage(page, '/tabBar');
 });
 
-test('a door that fails shows the service message', async ({ page }) => {
-  await openSignedIn(page, 'card');
-  await scriptDoor(page, [
-    { openDoorStatus: 'IN_PROCESS' },
-    { openDoorStatus: 'FAIL', message: 'The door is jammed, please try another fridge' },
-  ]);
-  await followLink(page, containerLink('R123'));
-  await sheet(page)
-    .getByRole('button', { name: t('container_confirm_open') })
-    .tap();
-  await expect(page.getByText('The door is jammed, please try another fridge')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/output/open-fridge-failed.png' });
-});
+for (const { name, step, shown } of [
+  {
+    name: 'its own message',
+    step: { code: 'RCK5001', openDoorStatus: 'FAIL', message: 'The door is jammed, please try another fridge' },
+    shown: 'The door is jammed, please try another fridge',
+  },
+  {
+    name: "the message of a '0000' envelope, which is the request's",
+    step: { openDoorStatus: 'FAIL', message: 'The door is jammed, please try another fridge' },
+    shown: t('container_open_door_fail'),
+  },
+  { name: 'no message of its own', step: { openDoorStatus: 'FAIL' }, shown: t('container_open_door_fail') },
+] satisfies Array<{ name: string; step: DoorStep; shown: string }>) {
+  test(`a door that fails with ${name} says it failed`, async ({ page }) => {
+    await openSignedIn(page, 'card');
+    await scriptDoor(page, [{ openDoorStatus: 'IN_PROCESS' }, step]);
+    await followLink(page, containerLink('R123'));
+    await sheet(page)
+      .getByRole('button', { name: t('container_confirm_open') })
+      .tap();
+    await expect(page.getByText(shown)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('success', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/output/open-fridge-failed.png' });
+  });
+}
 
 test('a door polled through a failed request still opens', async ({ page }) => {
   await openSignedIn(page, 'card');

@@ -192,6 +192,32 @@ for (const language of ['ar', 'en'] as const) {
       await expect(page.evaluate(() => localStorage.getItem('userIdKey'))).resolves.toBeNull();
     });
 
+    // A reply the app cannot act on is a failure: no countdown, no sign-in, never the reply's own text.
+    for (const { name, path, fault } of [
+      { name: 'a bodiless send-code success', path: '/logon/sendsmsV2', fault: { kind: 'bodiless', status: 200 } },
+      { name: 'a send-code reply that is not JSON', path: '/logon/sendsmsV2', fault: { kind: 'notJson' } },
+      { name: 'a bodiless sign-in success', path: '/logon/entry', fault: { kind: 'bodiless', status: 200 } },
+      { name: 'a sign-in reply that is not JSON', path: '/logon/entry', fault: { kind: 'notJson' } },
+    ] as const) {
+      test(`${name} says the network failed`, async ({ page }) => {
+        const signIn = new SignIn(page, language);
+        await signIn.open({ faults: [{ path, fault, times: 1 }] });
+        await signIn.askForCode('501234571');
+        if (path.endsWith('/sendsmsV2')) {
+          await expect(signIn.toast).toHaveText(signIn.t('network_error'));
+          // A countdown would show "59" within a second.
+          await page.waitForTimeout(1500);
+          await expect(signIn.sendCodeButton).toHaveText(signIn.t('tv_captcha_text'));
+          return;
+        }
+        await expect(signIn.toast).toHaveText(signIn.t('send_SMS_Sucess'));
+        await signIn.signInWithCode({ tickTerms: true });
+        await expect(signIn.toast).toHaveText(signIn.t('network_error'));
+        await expectTopPage(page, '/login');
+        await expect(page.evaluate(() => localStorage.getItem('userIdKey'))).resolves.toBeNull();
+      });
+    }
+
     test('signed out by an expired sign-in, the customer signs in again and finds the ticks kept', async ({ page }) => {
       const signIn = new SignIn(page, language);
       // The device registration right after the first sign-in reports the sign-in expired.

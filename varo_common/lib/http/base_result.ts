@@ -1,10 +1,12 @@
 import { myPrint } from 'varo_base/lib/print';
+import { tr } from 'varo_base/lib/translate';
 import { isJsonObject } from '../model/json_reader';
 
 export type ResultCode = string | number;
 
 /** Codes the request helper makes itself. */
 export const timeoutCode = -200;
+/** A reply the app cannot read: no JSON object, or a success without what its screen acts on. */
 export const notJsonCode = -300;
 export const networkErrorCode = -1000;
 
@@ -24,8 +26,13 @@ export class BaseResult {
     return result;
   }
 
-  static fromJson(body: unknown, bodyText = JSON.stringify(body)): BaseResult {
-    if (!isJsonObject(body)) return BaseResult.of(notJsonCode, bodyText);
+  /** A reply the app cannot read; its own text (a proxy's page, say) is no message for the customer. */
+  static unreadable(): BaseResult {
+    return BaseResult.of(notJsonCode, tr('network_error'));
+  }
+
+  static fromJson(body: unknown): BaseResult {
+    if (!isJsonObject(body)) return BaseResult.unreadable();
     const result = new BaseResult();
     try {
       result.code = readCode(body.code);

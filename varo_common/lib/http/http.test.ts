@@ -26,8 +26,13 @@ describe('the envelope of each kind of reply', () => {
       'SYS500',
       'busy',
     ],
-    ['a plain text body', () => new HttpResponse('Bad gateway', { status: 200 }), -300, 'Bad gateway'],
-    ['a JSON array body', () => HttpResponse.json([1, 2]), -300, '[1,2]'],
+    [
+      'a plain text body',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 200 }),
+      -300,
+      tr('network_error'),
+    ],
+    ['a JSON array body', () => HttpResponse.json([1, 2]), -300, tr('network_error')],
     ['a bodiless 200', () => new HttpResponse(null, { status: 200, statusText: 'OK' }), '0000', 'OK'],
     ['a bodiless 502', () => new HttpResponse(null, { status: 502, statusText: 'Bad Gateway' }), 502, 'Bad Gateway'],
     ['a network failure', () => HttpResponse.error(), -1000, tr('network_error')],
@@ -35,6 +40,26 @@ describe('the envelope of each kind of reply', () => {
     answer(reply);
     const result = await Http.instance.get(path);
     expect([result.code, result.message]).toEqual([code, message]);
+  });
+
+  const unreadable = [-300, tr('network_error'), undefined];
+  it.each([
+    ['a bodiless 200, when a body is required', 'body', () => new HttpResponse(null, { status: 200 }), unreadable],
+    ['a bodiless 200, when data is required', 'data', () => new HttpResponse(null, { status: 200 }), unreadable],
+    ['a success without data, when data is required', 'data', () => HttpResponse.json({ code: '0000' }), unreadable],
+    ['a success with null data', 'data', () => HttpResponse.json({ code: '0000', data: null }), unreadable],
+    [
+      'a success without data, when a body is required',
+      'body',
+      () => HttpResponse.json({ code: '0000' }),
+      ['0000', undefined, undefined],
+    ],
+    ['a success with its data', 'data', () => HttpResponse.json({ code: '0000', data: 0 }), ['0000', undefined, 0]],
+    ['a refusal without data', 'data', () => HttpResponse.json({ code: 'X1', message: 'no' }), ['X1', 'no', undefined]],
+  ] as const)('%s', async (_, requires, reply, expected) => {
+    recordRequests(reply);
+    const result = await Http.instance.get(path, undefined, { requires });
+    expect([result.code, result.message, result.data]).toEqual(expected);
   });
 
   it('a time-out gives -200 with the time-out text', async () => {

@@ -17,6 +17,12 @@ export interface GetOptions {
   raw?: boolean;
   /** Keep the reply's body out of the log, for replies that carry an address to open. */
   quietReply?: boolean;
+  /**
+   * What a success must carry for the screen to act on it: a body ("a code was sent"), or its
+   * "data" (a sign-in, a door status; with `raw`, a body). A success without it fails as a reply
+   * the app cannot read.
+   */
+  requires?: 'body' | 'data';
 }
 
 export interface PostOptions extends GetOptions {
@@ -134,7 +140,7 @@ export class Http {
         quietReply: call.quietReply,
       });
       log.logReply(reply);
-      result = Http.handleResponse(replyOf(reply), call.raw ?? false);
+      result = Http.handleResponse(replyOf(reply), call.raw ?? false, call.requires);
     } catch (error) {
       log.logFailure(axios, error);
       result = failureResult(axios, error, call.raw ?? false);
@@ -144,11 +150,16 @@ export class Http {
     return result;
   }
 
-  static handleResponse(reply: Reply, raw: boolean): BaseResult {
-    if (reply.bodyText === '') return BaseResult.of(reply.status === 200 ? '0000' : reply.status, reply.statusText);
+  static handleResponse(reply: Reply, raw: boolean, requires?: GetOptions['requires']): BaseResult {
+    if (reply.bodyText === '') {
+      if (reply.status !== 200) return BaseResult.of(reply.status, reply.statusText);
+      return requires ? BaseResult.unreadable() : BaseResult.of('0000', reply.statusText);
+    }
     const body = parseBody(reply.bodyText);
-    const result = BaseResult.fromJson(body, reply.bodyText);
+    const result = BaseResult.fromJson(body);
     if (raw) result.data = body;
+    if (requires === 'data' && result.success && (result.data === undefined || result.data === null))
+      return BaseResult.unreadable();
     return result;
   }
 

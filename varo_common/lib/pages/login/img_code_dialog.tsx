@@ -57,6 +57,7 @@ export class _ImgCodeDialogState extends State<ImgCodeDialogProps & { route: App
     await Http.instance.post(captchaPath, {
       body: { mobile: this.props.mobile, region: this.props.region },
       loading: true,
+      requires: 'data',
       success: (result) => this.setState(() => (this.imageUrl = imageAddress(readString(result.data, 'captchaUrl')))),
     });
   }

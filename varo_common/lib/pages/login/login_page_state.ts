@@ -115,6 +115,7 @@ export class LoginPageState extends State<object> {
       await Http.instance.post(sendSmsPath, {
         body: { mobile, captchaValue: imageCaptcha, region: this.region.countryCode },
         loading: true,
+        requires: 'body',
         success: () => this.onCodeSent(),
         error: (result) => this.onCodeRefused(result, mobile),
       });
@@ -147,6 +148,7 @@ export class LoginPageState extends State<object> {
     return Http.instance.post(captchaPath, {
       body: { mobile, region: this.region.countryCode },
       loading: true,
+      requires: 'data',
       success: (result) => void this.showImgCodeAlertView(readString(result.data, 'captchaUrl'), mobile),
     });
   }
@@ -220,6 +222,7 @@ export class LoginPageState extends State<object> {
       await Http.instance.post(entryPath, {
         body: { mobile, smsCode, region: this.region.countryCode },
         loading: true,
+        requires: 'data',
         success: (result) => {
           signedIn = this.loginSuccessfulAction(this.userOf(result, mobile));
         },

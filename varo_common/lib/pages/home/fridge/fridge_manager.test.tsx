@@ -279,9 +279,18 @@ describe('opening the door', () => {
     },
     {
       name: 'a final status shows the service message',
-      steps: [{ openDoorStatus: 'IN_PROCESS' }, { openDoorStatus: 'FAIL', message: 'The door is jammed' }],
+      steps: [
+        { openDoorStatus: 'IN_PROCESS' },
+        { code: 'STO8', openDoorStatus: 'FAIL', message: 'The door is jammed' },
+      ],
       times: [0, 1000],
       shown: 'error: The door is jammed',
+    },
+    {
+      name: 'a final status in a "0000" envelope shows the failure text, not the envelope\'s "success"',
+      steps: [{ openDoorStatus: 'FAIL', message: 'success' }],
+      times: [0],
+      shown: 'error: container_open_door_fail',
     },
     {
       name: 'a final status without message shows the failure text',

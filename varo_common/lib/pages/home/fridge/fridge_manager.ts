@@ -105,7 +105,7 @@ export class FridgeManager {
 
   private async _executeOpenFridge(body: OpenDoorBody, success: () => void): Promise<void> {
     const dialog = navigatorKey.hasScreen ? this.showOpenLoading(navigatorKey.currentState) : undefined;
-    const result = await Http.instance.post(openDoorPath, { body, raw: true });
+    const result = await Http.instance.post(openDoorPath, { body, raw: true, requires: 'data' });
     if (result.tokenError) return;
     if (!result.success) {
       this.failed(dialog, result.messageText);
@@ -238,6 +238,7 @@ export class DoorStatusPoll {
     this.timer = undefined;
     const result = await Http.instance.get(doorStatusPath, undefined, {
       raw: true,
+      requires: 'data',
       queryParameters: { ...this.query },
     });
     if (this.stopped || result.tokenError) return;
@@ -247,8 +248,8 @@ export class DoorStatusPoll {
       return;
     }
     this.stop();
-    this.onOutcome(
-      result.success && status === 'SUCCESS' ? { opened: true } : { opened: false, message: result.messageText },
-    );
+    if (result.success && status === 'SUCCESS') this.onOutcome({ opened: true });
+    // A failed status inside a "0000" envelope brings the envelope's message ("success"), not its own.
+    else this.onOutcome({ opened: false, message: result.success ? '' : result.messageText });
   }
 }

@@ -76,6 +76,7 @@ export class _QRCodeWidgetState extends State<{ owner: object }> {
     const fetch = ++this.latestFetch;
     const result = await Http.instance.post(entryCodePath, {
       body: { userId: user.getUserId(), token: user.getToken() },
+      requires: 'data',
     });
     if (fetch !== this.latestFetch || result.tokenError) return;
     if (result.success) {
