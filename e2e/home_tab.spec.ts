@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import { standinSmsCode } from '../standin/sign_in_codes';
-import { expectTopPage, openApp, setUpStandin, touchDrag } from './support';
+import { expectAccessible, expectTopPage, openApp, setUpStandin, touchDrag } from './support';
 
 const english = enJson();
 const t = (key: string): string => english[key] ?? key;
@@ -172,8 +172,9 @@ for (const language of ['ar', 'en'] as const) {
       await expect(failure).toBeVisible();
       await expect(page.getByText('Bad gateway')).toHaveCount(0);
       await page.screenshot({ path: `e2e/output/home-entry-code-${fault.kind}-${language}.png` });
+      await expectAccessible(page);
       await failure.tap();
-      await expect(page.getByRole('button', { name: table['tap_refresh_qrcode'] })).toBeVisible();
+      await expect(page.getByTestId('entry-qr-code')).toBeVisible();
       await expect(failure).toHaveCount(0);
     });
   }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import type { StandinCustomer } from '../standin/data';
 import type { DoorStep } from '../standin/fridge_data';
-import { expectTopPage, openApp } from './support';
+import { expectAccessible, expectTopPage, openApp } from './support';
 
 const english = enJson();
 const t = (key: string): string => english[key] ?? key;
@@ -109,6 +109,7 @@ for (const { name, step, shown } of [
       .tap();
     await expect(page.getByText(shown)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('success', { exact: true })).toHaveCount(0);
+    await expectAccessible(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.screenshot({ path: 'e2e/output/open-fridge-failed.png' });
   });
@@ -159,10 +160,10 @@ test('a link that arrives before sign-in stays parked: nothing starts', async ({
   await expectTopPage(page, '/login');
   await expect
     .poll(() => printed)
-    .toEqual(expect.arrayContaining([`initialLink = ${containerLink('R123')}`, '无人货柜外部链接rackNum = R123']));
+    .toEqual(expect.arrayContaining([`initialLink = ${containerLink('R123')}`, '无人货柜外部链接rackNum = "R123"']));
 
   await followLink(page, containerLink('R77'));
-  await expect.poll(() => printed).toContain('无人货柜外部链接rackNum = R77');
+  await expect.poll(() => printed).toContain('无人货柜外部链接rackNum = "R77"');
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => window.standin!.data.fridge.paymentListRequests)).toEqual([]);
   await expect(page.getByRole('dialog')).toHaveCount(0);

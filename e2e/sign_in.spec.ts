@@ -3,7 +3,7 @@ import type { TranslationTable } from 'varo_base/lib/translate';
 import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import { captchaMobile, standinSmsCode } from '../standin/sign_in_codes';
-import { expectTopPage, openApp, setUpStandin, type StandinSetup } from './support';
+import { expectAccessible, expectTopPage, openApp, setUpStandin, type StandinSetup } from './support';
 
 const tables: Record<'ar' | 'en', TranslationTable> = { ar: arJson(), en: enJson() };
 
@@ -205,6 +205,7 @@ for (const language of ['ar', 'en'] as const) {
         await signIn.askForCode('501234571');
         if (path.endsWith('/sendsmsV2')) {
           await expect(signIn.toast).toHaveText(signIn.t('network_error'));
+          await expectAccessible(page);
           // A countdown would show "59" within a second.
           await page.waitForTimeout(1500);
           await expect(signIn.sendCodeButton).toHaveText(signIn.t('tv_captcha_text'));
@@ -213,6 +214,7 @@ for (const language of ['ar', 'en'] as const) {
         await expect(signIn.toast).toHaveText(signIn.t('send_SMS_Sucess'));
         await signIn.signInWithCode({ tickTerms: true });
         await expect(signIn.toast).toHaveText(signIn.t('network_error'));
+        await expectAccessible(page);
         await expectTopPage(page, '/login');
         await expect(page.evaluate(() => localStorage.getItem('userIdKey'))).resolves.toBeNull();
       });
