@@ -3,6 +3,11 @@ import { describe, expect, test, vi } from 'vitest';
 import { u } from '../screen_util';
 import { ButtonWidget } from './button_widget';
 
+interface Settle {
+  resolve: () => void;
+  reject: (error: Error) => void;
+}
+
 describe('ButtonWidget', () => {
   test.each([
     ['a click', (el: HTMLElement) => fireEvent.click(el)],
@@ -15,6 +20,36 @@ describe('ButtonWidget', () => {
     expect(button.tabIndex).toBe(0);
     activate(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second tap within a frame is ignored; one after the frame runs again', async () => {
+    const onPressed = vi.fn();
+    render(<ButtonWidget onPressed={onPressed}>Stores</ButtonWidget>);
+    const button = screen.getByRole('button', { name: 'Stores' });
+    fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'Enter' });
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['fulfils', (settle: Settle) => settle.resolve()],
+    ['fails', (settle: Settle) => settle.reject(new Error('offline'))],
+  ])('an action that answers a promise takes no tap until it %s', async (_, end) => {
+    let settle!: Settle;
+    const answer = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    const onPressed = vi.fn(() => answer);
+    render(<ButtonWidget onPressed={onPressed}>Refresh</ButtonWidget>);
+    const button = screen.getByRole('button', { name: 'Refresh' });
+    fireEvent.click(button);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    await act(async () => end(settle));
+    fireEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
   test('a tap on an inner button does not run the outer one', () => {

@@ -4,6 +4,7 @@ import { cssInsets, cssLength } from './box_length';
 import type { EdgeInsets, Length } from './box_length';
 import { classes } from '../class_names';
 import { tappableOwnPress } from './tappable';
+import { useSinglePress } from './single_press';
 
 const releasedOpacity = 1;
 const pressedOpacity = 0.65;
@@ -23,7 +24,11 @@ export interface ButtonWidgetProps {
   /** Held exactly when given; a number is in design units. */
   width?: Length;
   height?: Length;
-  onPressed?: () => void;
+  /**
+   * The tap's action; a tap meanwhile is ignored until it has taken effect: the next frame, or the
+   * settling of the promise it answers (answer the page's result or the request to hold the button).
+   */
+  onPressed?: () => unknown;
   /** Layout of the box in its parent (flex, position); applied after the decoration. */
   style?: CSSProperties;
   /** The box's class from the caller's style sheet; `style` and `decoration` are for values computed at run time. */
@@ -57,6 +62,7 @@ export function ButtonWidget({
   const pressed = useRef(false);
   const animating = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressOnce = useSinglePress();
 
   useEffect(
     () => () => {
@@ -123,7 +129,7 @@ export function ButtonWidget({
     );
   }
 
-  const press = onPressed;
+  const press = () => pressOnce(onPressed);
   return (
     <div
       ref={boxRef}

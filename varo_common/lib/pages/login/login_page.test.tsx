@@ -22,6 +22,9 @@ import { RegionModel } from '../../model/region_model';
 import { Routers } from '../../router/routers';
 import { navigatorKey } from '../../router/navigator_key';
 
+/** A button takes no second tap until its first has taken effect: the next frame, or its request's end. */
+const afterTapTookEffect = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 const defaultAgreements = [...loginPageConfig().agreementList];
 
 beforeAll(() => {
@@ -150,6 +153,7 @@ describe('sending a code', () => {
     fireEvent.click(sendCodeButton());
     await waitFor(() => expect(overlayText()).toBe('Busy'));
     expect(sentTo(requests, '/logon/sendsmsV2')).toHaveLength(1);
+    await afterTapTookEffect();
     fireEvent.click(sendCodeButton());
     await waitFor(() => expect(sentTo(requests, '/logon/sendsmsV2')).toHaveLength(2));
   });
@@ -291,6 +295,7 @@ describe('signing in', () => {
     tick('must_agree_terms_conditions');
     fireEvent.click(screen.getByRole('button', { name: 'btn_login_title' }));
     expect(overlayText()).toBe('please_agree_agreement');
+    await afterTapTookEffect();
     tick('privacy_consent');
     fireEvent.click(screen.getByRole('button', { name: 'btn_login_title' }));
     await waitFor(() => expect(sentTo(requests, '/logon/entry')).toHaveLength(1));

@@ -36,7 +36,7 @@ export function LoginPage() {
             {config.cardHeaderBuilder(state.refreshView)}
             <div className={styles.field}>
               <ButtonWidget
-                onPressed={() => void state.gainRegion()}
+                onPressed={() => state.gainRegion()}
                 ariaLabel={tr('area_code')}
                 padding={{ left: 10, right: 10 }}
                 className={styles.regionButton}

@@ -54,7 +54,6 @@ export class _QRCodeWidgetState extends State<{ owner: object }> {
   readonly model = new QRCodeWidgetModel();
   /** Only the latest fetch's reply is shown, so a slow earlier one cannot bring back an old code. */
   private latestFetch = 0;
-  private openingPaymentList = false;
 
   override initState(): void {
     void this.getQRCodeAction();
@@ -106,28 +105,20 @@ export class _QRCodeWidgetState extends State<{ owner: object }> {
     this.setState(() => (this.layer = layer));
   }
 
-  /** A tap leads to the fix of a refusal, else fetches a new code. */
-  refreshQrCodeAction(): void {
+  /**
+   * A tap leads to the fix of a refusal, else fetches a new code. It answers when that is done, so
+   * the card takes no second tap meanwhile.
+   */
+  async refreshQrCodeAction(): Promise<void> {
     switch (this.lastCode) {
       case noPaymentCode:
-        void this.openPaymentList();
+        await PaymentUtil.querySignStatusApi();
         return;
       case unpaidOrderCode:
         NotificationCenter.instance.postNotification(tabBarNotifyKey, ordersTab);
         return;
       default:
-        void this.getQRCodeAction();
-    }
-  }
-
-  /** While the payment list is being asked for, another tap does nothing. */
-  private async openPaymentList(): Promise<void> {
-    if (this.openingPaymentList) return;
-    this.openingPaymentList = true;
-    try {
-      await PaymentUtil.querySignStatusApi();
-    } finally {
-      this.openingPaymentList = false;
+        await this.getQRCodeAction();
     }
   }
 }
