@@ -57,7 +57,7 @@ describe('the envelope of each kind of reply', () => {
     ['a success with its data', 'data', () => HttpResponse.json({ code: '0000', data: 0 }), ['0000', undefined, 0]],
     ['a refusal without data', 'data', () => HttpResponse.json({ code: 'X1', message: 'no' }), ['X1', 'no', undefined]],
   ] as const)('%s', async (_, requires, reply, expected) => {
-    recordRequests(reply);
+    answer(reply);
     const result = await Http.instance.get(path, undefined, { requires });
     expect([result.code, result.message, result.data]).toEqual(expected);
   });
