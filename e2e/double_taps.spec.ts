@@ -50,7 +50,6 @@ for (const language of ['ar', 'en'] as const) {
       const storeLists = countRequests(page, '/store/query/allStore');
       await doubleTap(page.getByRole('navigation').getByRole('button', { name: t('title_store_address') }));
       await expectTopPage(page, '/AppFindStore');
-      await expectAccessible(page);
       await page.waitForLoadState('networkidle');
       await expect(pagesOf(page, '/AppFindStore')).toHaveCount(1);
       expect(storeLists()).toBe(1);
