@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import {
   capturePrints,
   overrideReply,
+  recordRequests,
   recordToasts,
   renderApp,
+  sentTo,
   setUpApp,
   standin,
   startRoute,
@@ -176,13 +178,23 @@ describe('ScanPage', () => {
     expect(data.marketScans).toHaveLength(1);
   });
 
-  it('after a refused counter the scanner reads again', async () => {
+  it.each([
+    ['refused', () => {}],
+    ['failed', () => standin.setFault(marketScanPath, { kind: 'network' })],
+  ])('after a %s counter the scanner stays stopped until the customer taps to scan again', async (_, fault) => {
+    fault();
+    const sent = recordRequests();
     const scanner = installFakeQrScanner();
-    const { result } = renderScanPage();
+    const { route, result } = renderScanPage();
     await waitFor(() => expect(scanner.session).toBeDefined());
     act(() => void scanner.scan('12&云贩卖机US#S9'));
-    await waitFor(() => expect(toast()).toBe('This vending counter is out of service'));
-    await waitFor(() => expect(scanner.session?.paused).toBe(false));
+    const again = await screen.findByRole('button', { name: 'retry' });
+    expect(toast()).not.toBe('');
+    expect(scanner.scan('12&云贩卖机US#S9')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sentTo(sent, marketScanPath)).toHaveLength(1);
+    expect(route.isActive).toBe(true);
+    fireEvent.click(again);
     act(() => void scanner.scan('https://qr.vemko.app/container?b=R5'));
     expect(await result).toEqual(new FridgeModel('R5'));
   });

@@ -11,7 +11,7 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 }
 
 describe('SPScanView', () => {
-  it('starts the camera at zoom 0.7 and hands over the first code of a capture once, until its handling ends', async () => {
+  it('starts the camera at zoom 0.7 and hands over the first code of a capture once; after its handling it reads again only on a tap', async () => {
     const scanner = installFakeQrScanner();
     const handling = deferred();
     const onScan = vi.fn(() => handling.promise);
@@ -25,7 +25,11 @@ describe('SPScanView', () => {
     expect(onScan.mock.calls).toEqual([['first']]);
 
     await act(async () => handling.resolve());
+    expect(scanner.session!.paused).toBe(true);
+    expect(scanner.scan('same code again')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(scanner.session!.paused).toBe(false);
+    expect(screen.queryByRole('button', { name: 'retry' })).toBeNull();
     act(() => void scanner.scan('next'));
     expect(onScan.mock.calls).toEqual([['first'], ['next']]);
   });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { myPrint } from 'varo_base/lib/print';
 import { classes } from 'varo_base/lib/class_names';
-import { useLocale } from 'varo_base/lib/translate';
+import { tr, useLocale } from 'varo_base/lib/translate';
 import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
@@ -11,7 +11,10 @@ import { ScannerOverlay } from './scanner_overlay';
 import { ScannerErrorWidget } from './scanner_error_widget';
 import styles from './sp_scan_view.module.css';
 
-/** Handles a scanned text; the scanner stays paused until the returned promise settles. */
+/**
+ * Handles a scanned text. The scanner stays stopped after each code: a code the page kept showing
+ * for (a refused counter) is not read again, and sent again, until the customer taps to scan again.
+ */
 export type ScanCallback = (text: string) => Promise<void> | void;
 
 interface ScanViewProps {
@@ -27,6 +30,8 @@ export class _ScanViewState extends State<ScanViewProps> {
   torchOn = false;
   /** A code is being handled: further detections are dropped, so one code is acted on once. */
   private handling = false;
+  /** A code was handled while the view stayed: the scanner waits for a tap to read again. */
+  held = false;
   private torchSwitching = false;
 
   override initState(): void {
@@ -82,10 +87,15 @@ export class _ScanViewState extends State<ScanViewProps> {
       handled = Promise.reject(error);
     }
     handled.catch(myPrint).finally(() => {
-      if (!this.mounted) return;
-      this.handling = false;
-      this.session?.resume();
+      if (this.mounted) this.setState(() => (this.held = true));
     });
+  }
+
+  scanAgain(): void {
+    if (!this.held) return;
+    this.handling = false;
+    this.setState(() => (this.held = false));
+    this.session?.resume();
   }
 
   async toggleTorch(): Promise<void> {
@@ -124,6 +134,11 @@ export function SPScanView({ onScan }: { onScan: ScanCallback }) {
       ) : (
         <>
           <ScannerOverlay size={state.scanModel.windowSize} />
+          {state.held && (
+            <ButtonWidget onPressed={() => state.scanAgain()} className={styles.scanAgain}>
+              {tr('retry')}
+            </ButtonWidget>
+          )}
           {session?.torchAvailable && (
             <ButtonWidget onPressed={() => void state.toggleTorch()} ariaLabel="torch" className={styles.torch}>
               <ImageWidget
