@@ -229,13 +229,12 @@ for (const language of ['ar', 'en'] as const) {
       await signIn.marketingBox.tap();
       await signIn.signInWithCode({ tickTerms: true });
 
-      // Each request that meets the expired sign-in asks once; the top dialog's button clears them all.
-      const expired = page
-        .getByRole('dialog')
-        .filter({ hasText: signIn.t('message_account_expired') })
-        .last();
+      // Every request on its way meets the expired sign-in; the customer is told once.
+      const expired = page.getByRole('dialog').filter({ hasText: signIn.t('message_account_expired') });
       await expect(expired).toBeVisible();
       await page.waitForLoadState('networkidle');
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await expectAccessible(page);
       await expired.getByRole('button', { name: signIn.t('title_ok') }).tap();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expectTopPage(page, '/login');

@@ -14,8 +14,17 @@ export class UserManager {
   }
 
   userModel = new QVUserModel();
+  private readonly signOutListeners = new Set<() => void>();
 
   private constructor() {}
+
+  /** Runs `listener` each time the user is forgotten on this device; answers how to stop listening. */
+  onSignOut(listener: () => void): () => void {
+    this.signOutListeners.add(listener);
+    return () => {
+      this.signOutListeners.delete(listener);
+    };
+  }
 
   async initCache(): Promise<void> {
     const userId = await SPreUtils.getString(userIdKey);
@@ -36,6 +45,7 @@ export class UserManager {
     void SPreUtils.remove(userIdKey);
     void secureStore().remove(userTokenKey);
     void SPreUtils.remove(userMobileKey);
+    for (const listener of [...this.signOutListeners]) listener();
   }
 
   /** Signs out on this device; the service keeps no sign-in session to end. */

@@ -3,7 +3,15 @@ import { waitFor } from '@testing-library/react';
 import { delay, HttpResponse } from 'msw';
 import { tr } from 'varo_base/lib/translate';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
-import { capturePrints, overrideReply, recordRequests, setUpApp, signInAs, topRoute } from 'varo_common/test/harness';
+import {
+  capturePrints,
+  overrideReply,
+  recordRequests,
+  routeNames,
+  setUpApp,
+  signInAs,
+  topRoute,
+} from 'varo_common/test/harness';
 import { UserManager } from '../common/user_manage';
 import { Http } from './http';
 
@@ -169,6 +177,15 @@ describe('dispatch of the envelope', () => {
       expect(topRoute()).toBe('dialog');
     },
   );
+
+  it('shows one dialog for expired replies that arrive together, and none once signed out', async () => {
+    signInAs('card');
+    answer(() => HttpResponse.json({ code: 'LGN2001002', message: 'expired' }));
+    await Promise.all([Http.instance.get(path), Http.instance.get(path), Http.instance.post(path)]);
+    await waitFor(() => expect(routeNames().filter((name) => name === 'dialog')).toHaveLength(1));
+    await Http.instance.get(path);
+    expect(routeNames().filter((name) => name === 'dialog')).toHaveLength(1);
+  });
 });
 
 describe('what every request carries', () => {

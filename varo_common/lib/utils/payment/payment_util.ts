@@ -4,6 +4,7 @@ import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
 import { Http } from '../../http/http';
 import type { BaseResult } from '../../http/base_result';
 import { CommonConfig } from '../../config/common_config';
+import { SessionTimer } from '../../common/session_timer';
 import { UserManager } from '../../common/user_manage';
 import { JsonTypeError, isJsonObject, readOptionalString, readString } from '../../model/json_reader';
 import { PaymentLikeModel, PaymentModel } from '../../model/payment_model';
@@ -196,6 +197,8 @@ export class PaymentUtil {
 class SignStatusChecks {
   /** The message of the last failed check; a check that succeeded without a usable method leaves none. */
   private failureMessage = '';
+  /** Stops the chain at sign-out: no check goes out, nor the closing step, for a customer who is gone. */
+  private readonly timer = new SessionTimer();
 
   check(num: number): void {
     if (num > signStatusChecks) {
@@ -207,7 +210,8 @@ class SignStatusChecks {
   }
 
   private onReply(num: number, result: BaseResult): void {
-    if (result.tokenError) {
+    if (result.tokenError || this.timer.isStopped) {
+      this.timer.stop();
       LoadingOverlay.instance.dismiss();
       return;
     }
@@ -217,6 +221,7 @@ class SignStatusChecks {
         usable = PaymentUtil.usableMethods(result);
       } catch (error) {
         myPrint(error);
+        this.timer.stop();
         LoadingOverlay.instance.dismiss();
         return;
       }
@@ -228,13 +233,16 @@ class SignStatusChecks {
     } else {
       this.failureMessage = result.messageText;
     }
-    setTimeout(() => this.check(num + 1), signStatusInterval);
+    this.timer.after(signStatusInterval, () => this.check(num + 1));
   }
 
   /** The toast takes the overlay's place, so the chain's loading indicator goes with it. */
   private finish(text: string): void {
     showToast(text);
     NotificationCenter.instance.postNotification(refreshQRCodeNotifyKey);
-    setTimeout(() => AppUtil.backNavRoot(), signStatusInterval);
+    this.timer.after(signStatusInterval, () => {
+      this.timer.stop();
+      AppUtil.backNavRoot();
+    });
   }
 }

@@ -15,6 +15,7 @@ import {
   standin,
   startRoute,
 } from 'varo_common/test/harness';
+import { UserManager } from '../../../common/user_manage';
 import { FridgeModel } from '../../../model/fridge_model';
 import { navigatorKey } from '../../../router/navigator_key';
 import { doorStatusPath, FridgeManager, openDoorPath } from './fridge_manager';
@@ -219,6 +220,17 @@ describe('opening the door', () => {
     const statusTimes = sentTo(sent, doorStatusPath).map((request) => request.at - start);
     return { sent, overlay, statusTimes, unlocking };
   }
+
+  it.each([
+    ['the customer is signed out', () => void UserManager.instance.logout()],
+    ['its dialog is gone with the stack', () => void navigatorKey.currentState.pushNamedAndRemoveUntil('/login')],
+  ])('the door poll stops when %s', async (_, end) => {
+    const undecided = Array<DoorStep>(8).fill({ openDoorStatus: 'IN_PROCESS' });
+    const { statusTimes } = await confirmAndPoll(undecided, 5, (second) => {
+      if (second === 2) end();
+    });
+    expect(statusTimes).toEqual([0, 1000, 2000]);
+  });
 
   it('sends the container and the token, then asks the status at once and a second after each undecided reply', async () => {
     const { sent, overlay, statusTimes, unlocking } = await confirmAndPoll(undefined, 4);

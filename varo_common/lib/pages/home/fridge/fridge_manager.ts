@@ -5,6 +5,7 @@ import { myPrint } from 'varo_base/lib/print';
 import { tr } from 'varo_base/lib/translate';
 import { Http } from '../../../http/http';
 import type { BaseResult } from '../../../http/base_result';
+import { SessionTimer } from '../../../common/session_timer';
 import { UserManager } from '../../../common/user_manage';
 import { FridgeModel } from '../../../model/fridge_model';
 import { isJsonObject } from '../../../model/json_reader';
@@ -138,6 +139,7 @@ export class FridgeManager {
         this.failed(dialog, outcome.message);
       }
     });
+    if (dialog) poll.stopWith(dialog);
     poll.start();
     return poll;
   }
@@ -216,8 +218,8 @@ export type DoorOutcome = { opened: true } | { opened: false; message: string };
  * sign-in ends it without an outcome; `stop` ends it at once, a reply on its way included.
  */
 export class DoorStatusPoll {
-  private timer?: ReturnType<typeof setTimeout>;
-  private stopped = false;
+  /** Stops at sign-out too: no status request goes out for a customer who is gone. */
+  private readonly timer = new SessionTimer();
 
   constructor(
     private readonly query: DoorStatusQuery,
@@ -229,22 +231,28 @@ export class DoorStatusPoll {
   }
 
   stop(): void {
-    this.stopped = true;
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.timer.stop();
+  }
+
+  /** Stops when the dialog it reports to closes, whoever closed it. */
+  stopWith(route: RouteHandle): void {
+    this.timer.stopWith(route);
   }
 
   private async step(): Promise<void> {
-    this.timer = undefined;
     const result = await Http.instance.get(doorStatusPath, undefined, {
       raw: true,
       requires: 'data',
       queryParameters: { ...this.query },
     });
-    if (this.stopped || result.tokenError) return;
+    if (this.timer.isStopped) return;
+    if (result.tokenError) {
+      this.stop();
+      return;
+    }
     const status = doorStatusOf(result);
     if (status === undefined || status === null || status === 'IN_PROCESS') {
-      this.timer = setTimeout(() => void this.step(), doorStatusInterval);
+      this.timer.after(doorStatusInterval, () => void this.step());
       return;
     }
     this.stop();
