@@ -178,13 +178,20 @@ describe('dispatch of the envelope', () => {
     },
   );
 
-  it('shows one dialog for expired replies that arrive together, and none once signed out', async () => {
+  it('tells of an expired sign-in once: the other replies, and one sent meanwhile, show nothing', async () => {
     signInAs('card');
-    answer(() => HttpResponse.json({ code: 'LGN2001002', message: 'expired' }));
-    await Promise.all([Http.instance.get(path), Http.instance.get(path), Http.instance.post(path)]);
-    await waitFor(() => expect(routeNames().filter((name) => name === 'dialog')).toHaveLength(1));
+    let replies = 0;
+    answer(async () => {
+      replies += 1;
+      await delay(replies === 1 ? 0 : 150);
+      return HttpResponse.json({ code: 'LGN2001002', message: 'expired' });
+    });
+    const dialogs = () => routeNames().filter((name) => name === 'dialog');
+    const late = Promise.all([Http.instance.get(path), Http.instance.post(path)]);
     await Http.instance.get(path);
-    expect(routeNames().filter((name) => name === 'dialog')).toHaveLength(1);
+    expect(dialogs()).toHaveLength(1);
+    await Promise.all([late, Http.instance.get(path)]);
+    expect(dialogs()).toHaveLength(1);
   });
 });
 

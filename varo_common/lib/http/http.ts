@@ -57,8 +57,8 @@ export interface HttpSession {
   lang(): string;
   /** The signed-in user's token; none while nobody is signed in. */
   token(): string | undefined;
-  /** A reply said the sign-in has expired. */
-  onTokenError(): void;
+  /** A reply said the sign-in has expired; `sentToken` is the token its request carried, if any. */
+  onTokenError(sentToken: string | undefined): void;
 }
 
 const noSession: HttpSession = {
@@ -130,6 +130,7 @@ export class Http {
     const overlay = LoadingOverlay.instance;
     if (call.loading) overlay.showLoading();
     const { axios, client, log } = await this.client();
+    const sentToken = session.token();
     let result: BaseResult;
     try {
       const reply = await client.request<string>({
@@ -146,7 +147,7 @@ export class Http {
       result = failureResult(axios, error, call.raw ?? false);
     }
     if (call.loading) overlay.dismiss();
-    dispatch(result, call);
+    dispatch(result, call, sentToken);
     return result;
   }
 
@@ -163,8 +164,8 @@ export class Http {
     return result;
   }
 
-  static tokenErrorDialog(): void {
-    session.onTokenError();
+  static tokenErrorDialog(sentToken: string | undefined): void {
+    session.onTokenError(sentToken);
   }
 }
 
@@ -195,10 +196,10 @@ function failureResult(axios: AxiosStatic, error: unknown, raw: boolean): BaseRe
   return BaseResult.of(networkErrorCode, error instanceof Error ? error.message : String(error));
 }
 
-function dispatch(result: BaseResult, call: RequestCall): void {
+function dispatch(result: BaseResult, call: RequestCall, sentToken: string | undefined): void {
   try {
     if (result.success) call.success?.(result);
-    else if (result.tokenError) Http.tokenErrorDialog();
+    else if (result.tokenError) Http.tokenErrorDialog(sentToken);
     else if (call.error) call.error(result);
     else if (call.loading && (result.message === undefined || typeof result.message === 'string'))
       LoadingOverlay.instance.showToast(result.message ?? '');
