@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import type { StandinCustomer } from '../standin/data';
 import type { DoorStep } from '../standin/fridge_data';
@@ -139,6 +140,26 @@ test('a customer without payment methods is offered to add one, which opens the 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await doorRequests(page)).toEqual([]);
 });
+
+for (const language of ['ar', 'en'] as const) {
+  test(`a card holder whose payment-method list fails is told so, not asked to add a method (${language})`, async ({
+    page,
+  }) => {
+    const table = language === 'ar' ? arJson() : english;
+    if (language === 'en') await page.addInitScript(() => localStorage.setItem('languageKey', 'en'));
+    await openApp(page, { customer: 'card' });
+    await expectTopPage(page, '/tabBar');
+    await page.evaluate(() => window.standin!.setFault('/dut/10001/list', { kind: 'network' }, { times: 1 }));
+    await followLink(page, containerLink('R123'));
+    await expect(page.getByText(table['network_error'])).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: `e2e/output/open-fridge-methods-failed-${language}.png` });
+    await expect(page.getByText(table['container_no_bind_pay'])).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await followLink(page, containerLink('R123'));
+    await expect(page.getByTestId('confirm-open-sheet')).toBeVisible();
+  });
+}
 
 test('a customer with a free-pay entitlement gets the confirm sheet', async ({ page }) => {
   await openSignedIn(page, 'freePay');

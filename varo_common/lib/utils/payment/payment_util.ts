@@ -70,7 +70,7 @@ export class PaymentUtil {
       {
         loading: true,
         error: (result) => {
-          showToast(result.messageText);
+          showToast(result.messageText || tr('network_error'));
           answer = null;
         },
       },

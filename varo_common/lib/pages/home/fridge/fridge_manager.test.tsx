@@ -65,6 +65,8 @@ describe('FridgeManager.parseScanContainer', () => {
   });
 });
 
+const busy = 'The service is busy, please try again later';
+
 describe('starting the flow', () => {
   it.each([
     { customer: 'card' as const, shows: 'the confirm sheet', freePayAsked: false },
@@ -92,28 +94,36 @@ describe('starting the flow', () => {
   });
 
   it.each([
+    { name: 'a refused payment-method request', path: listPath, fault: 'http500', told: busy, freePayAsked: false },
     {
-      name: 'a failed payment-method request shows its message, then the free-pay check decides',
-      customer: 'freePay' as const,
+      name: 'a lost payment-method request',
       path: listPath,
-      sheet: true,
-      toast: true,
+      fault: 'network',
+      told: 'network_error',
+      freePayAsked: false,
     },
     {
-      name: 'a failed free-pay request counts as no entitlement',
-      customer: 'freePay' as const,
-      path: freePayPath('freePay'),
-      sheet: false,
-      toast: false,
+      name: 'a failed free-pay request',
+      path: freePayPath('none'),
+      fault: 'http500',
+      told: 'network_error',
+      freePayAsked: true,
     },
-  ])('$name', async ({ customer, path, sheet, toast }) => {
-    standin.setFault(path, { kind: 'http500' });
-    renderApp({ customer });
-    const overlay = recordOverlay();
-    await startFlow();
-    expect(sheetShown()).toBe(sheet);
-    expect(overlay.includes('toast: The service is busy, please try again later')).toBe(toast);
-  });
+  ] as const)(
+    '$name says so, and neither offers to bind a method nor opens the door',
+    async ({ path, fault, told, freePayAsked }) => {
+      standin.setFault(path, { kind: fault });
+      renderApp({ customer: path === listPath ? 'card' : 'none' });
+      const overlay = recordOverlay();
+      const sent = recordRequests();
+      act(() => manager().onScanContainerQr(new FridgeModel('R123')));
+      await waitFor(() => expect(overlay).toContain(`toast: ${told}`));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect([sheetShown(), bindPayShown()]).toEqual([false, false]);
+      expect(routeNames()).toEqual([startRoute]);
+      expect(sentTo(sent, freePayPath(path === listPath ? 'card' : 'none')).length > 0).toBe(freePayAsked);
+    },
+  );
 
   it('an unreadable payment-method reply ends the flow silently', async () => {
     overrideReply('get', '/dut/10001/list', { code: '0000', data: [{ agreementStatus: 1 }] });

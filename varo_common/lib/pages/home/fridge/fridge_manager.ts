@@ -11,6 +11,7 @@ import { FridgeModel } from '../../../model/fridge_model';
 import { isJsonObject } from '../../../model/json_reader';
 import { navigatorKey } from '../../../router/navigator_key';
 import { PaymentUtil } from '../../../utils/payment/payment_util';
+import { showToast } from '../../../utils/toast_utils';
 import { fridgeViews } from './fridge_views';
 
 export const openDoorPath = '/sto/rest/api/v1/rack/refrigerator/door/open';
@@ -78,17 +79,25 @@ export class FridgeManager {
     void this.confirmCanPay(navigatorKey.currentState, model);
   }
 
-  /** A usable method, or else a free-pay entitlement, leads to the confirm sheet; neither, to binding a method. */
+  /**
+   * A usable method, or else a free-pay entitlement, leads to the confirm sheet; neither, to binding a
+   * method. A failed request ends the flow with its failure text: it says nothing of the methods.
+   */
   private async confirmCanPay(navigator: AppNavigator, model: FridgeModel): Promise<void> {
     const methods = await PaymentUtil.querySignStatusApi({ isSkip: false });
-    if (methods === undefined) return;
-    if (methods !== null && methods.length > 0 && methods[0].isValid) {
+    // No answer (an expired sign-in), or a failure, whose text the list request has shown.
+    if (methods === undefined || methods === null) return;
+    if (methods.length > 0 && methods[0].isValid) {
       this._showBottomDialog(navigator, model);
       return;
     }
     const entitlements = await PaymentUtil.queryMyLikeSignList();
     if (entitlements === undefined) return;
-    if (entitlements?.some((entitlement) => entitlement.payType.includes('freepay')))
+    if (entitlements === null) {
+      showToast(tr('network_error'));
+      return;
+    }
+    if (entitlements.some((entitlement) => entitlement.payType.includes('freepay')))
       this._showBottomDialog(navigator, model);
     else this._showBindPayDialog(navigator);
   }
