@@ -161,6 +161,34 @@ for (const language of ['ar', 'en'] as const) {
   });
 }
 
+for (const language of ['ar', 'en'] as const) {
+  test(`with the network gone while unlocking, the dialog says so after 15 s and lets the customer out (${language})`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const table = language === 'ar' ? arJson() : english;
+    if (language === 'en') await page.addInitScript(() => localStorage.setItem('languageKey', 'en'));
+    await openApp(page, { customer: 'card' });
+    await expectTopPage(page, '/tabBar');
+    await scriptDoor(page, [{ fault: 'network' }]);
+    await followLink(page, containerLink('R123'));
+    await page.getByTestId('confirm-open-sheet').getByRole('button', { name: table['container_confirm_open'] }).tap();
+    await expect(unlocking(page)).toBeVisible();
+    await page.waitForTimeout(10_000);
+    await expect(unlocking(page).getByText(table['network_error'])).toHaveCount(0);
+    const lost = unlocking(page).getByText(table['container_check_fridge']);
+    await expect(lost).toBeVisible({ timeout: 10_000 });
+    await expect(unlocking(page).getByText(table['network_error'])).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: `e2e/output/open-fridge-contact-lost-${language}.png` });
+    await unlocking(page).getByRole('button', { name: table['title_close'] }).tap();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const asked = (await doorRequests(page)).length;
+    await page.waitForTimeout(2500);
+    expect((await doorRequests(page)).length).toBe(asked);
+  });
+}
+
 test('a customer with a free-pay entitlement gets the confirm sheet', async ({ page }) => {
   await openSignedIn(page, 'freePay');
   await followLink(page, containerLink('R123'));

@@ -113,6 +113,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['container_no_bind_pay', 'لا توجد طريقة دفع مرتبطة بحسابك'],
   ['container_go_bind_pay', 'إضافة طريقة دفع'],
   ['container_open_door_loading', 'جارٍ فتح القفل'],
+  ['container_check_fridge', 'يرجى التحقق مما إذا كان باب الثلاجة قد فُتح'],
   ['open_door_success', 'تم الفتح بنجاح'],
   ['open_door_success_back', 'الباب مفتوح. يرجى اختيار المنتجات التي تحتاجها. (%ds)'],
   ['point_store_title', 'مركز النقاط'],

@@ -117,6 +117,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['container_no_bind_pay', 'No payment method is linked to your account'],
   ['container_go_bind_pay', 'Add Payment Method'],
   ['container_open_door_loading', 'Unlocking'],
+  ['container_check_fridge', 'Please check whether the fridge door has opened'],
   ['open_door_success', 'Successfully opened'],
   ['open_door_success_back', 'The door is open.Please select the items you need.（%ds)'],
   ['point_store_title', 'Points Center'],

@@ -119,6 +119,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['container_no_bind_pay', "Aucun moyen de paiement n'est associé à votre compte"],
   ['container_go_bind_pay', 'Ajouter un moyen de paiement'],
   ['container_open_door_loading', 'Déverrouillage en cours'],
+  ['container_check_fridge', 'Veuillez vérifier si la porte du réfrigérateur s’est ouverte'],
   ['open_door_success', 'Porte ouverte'],
   ['open_door_success_back', 'La porte est ouverte. Veuillez choisir les articles dont vous avez besoin. (%ds)'],
   ['point_store_title', 'Espace points'],

@@ -119,6 +119,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['container_no_bind_pay', 'Nessun metodo di pagamento collegato al tuo account'],
   ['container_go_bind_pay', 'Aggiungi un metodo di pagamento'],
   ['container_open_door_loading', 'Sblocco in corso'],
+  ['container_check_fridge', 'Controlla se lo sportello del frigorifero si è aperto'],
   ['open_door_success', 'Sportello aperto'],
   ['open_door_success_back', 'Lo sportello è aperto. Scegli gli articoli che ti servono. (%ds)'],
   ['point_store_title', 'Centro punti'],

@@ -96,6 +96,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['container_no_bind_pay', 'アカウントにお支払い方法が登録されていません'],
   ['container_go_bind_pay', 'お支払い方法を登録'],
   ['container_open_door_loading', '解錠中'],
+  ['container_check_fridge', '冷蔵庫の扉が開いたかどうかをご確認ください'],
   ['open_door_success', '扉が開きました'],
   ['open_door_success_back', '扉が開きました。必要な商品をお取りください。（%ds）'],
   ['point_store_title', 'ポイントセンター'],

@@ -116,6 +116,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['container_no_bind_pay', 'Do Twojego konta nie jest przypisana żadna metoda płatności'],
   ['container_go_bind_pay', 'Dodaj metodę płatności'],
   ['container_open_door_loading', 'Odblokowywanie'],
+  ['container_check_fridge', 'Sprawdź, czy drzwi lodówki się otworzyły'],
   ['open_door_success', 'Drzwi otwarte'],
   ['open_door_success_back', 'Drzwi są otwarte. Wybierz potrzebne produkty. (%ds)'],
   ['point_store_title', 'Centrum punktów'],

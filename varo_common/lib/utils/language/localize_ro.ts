@@ -116,6 +116,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['container_no_bind_pay', 'Contul dvs. nu are nicio metodă de plată asociată'],
   ['container_go_bind_pay', 'Adăugați o metodă de plată'],
   ['container_open_door_loading', 'Se deblochează'],
+  ['container_check_fridge', 'Verificați dacă ușa frigiderului s-a deschis'],
   ['open_door_success', 'Ușa a fost deschisă'],
   ['open_door_success_back', 'Ușa este deschisă. Vă rugăm să alegeți produsele de care aveți nevoie. (%ds)'],
   ['point_store_title', 'Centrul de puncte'],

@@ -111,6 +111,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['container_no_bind_pay', '您的账号尚未绑定支付方式'],
   ['container_go_bind_pay', '添加支付方式'],
   ['container_open_door_loading', '正在开锁'],
+  ['container_check_fridge', '请查看冰箱门是否已打开'],
   ['open_door_success', '开门成功'],
   ['open_door_success_back', '柜门已打开，请选取您需要的商品。（%ds）'],
   ['point_store_title', '积分中心'],

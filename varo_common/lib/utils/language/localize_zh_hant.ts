@@ -110,6 +110,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['container_no_bind_pay', '您的帳戶尚未綁定付款方式'],
   ['container_go_bind_pay', '添加付款方式'],
   ['container_open_door_loading', '正在開鎖'],
+  ['container_check_fridge', '請查看冰箱門是否已打開'],
   ['open_door_success', '開門成功'],
   ['open_door_success_back', '櫃門已打開，請選取您需要的貨品。（%ds）'],
   ['point_store_title', '積分中心'],

@@ -20,8 +20,8 @@ function countsIn(locale: string, keys: readonly string[], part: string): Record
 }
 
 describe('every table', () => {
-  it('holds the same 461 keys', () => {
-    expect(Object.keys(en)).toHaveLength(461);
+  it('holds the same 462 keys', () => {
+    expect(Object.keys(en)).toHaveLength(462);
     for (const locale of localeKeys) expect(Object.keys(tables[locale]).sort(), locale).toEqual(Object.keys(en).sort());
   });
 

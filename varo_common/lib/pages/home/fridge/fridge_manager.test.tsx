@@ -242,6 +242,38 @@ describe('opening the door', () => {
     expect(statusTimes).toEqual([0, 1000, 2000]);
   });
 
+  const lost = { fault: 'network' } as const;
+  const contactLostShown = () => screen.queryByText('container_check_fridge') !== null;
+
+  it('after 15 s of failed status requests the dialog says so, keeps asking, and its close button ends the poll', async () => {
+    const seen: boolean[] = [];
+    const { sent } = await confirmAndPoll(Array<DoorStep>(30).fill(lost), 17, () => seen.push(contactLostShown()));
+    expect(seen.indexOf(true)).toBe(14);
+    expect(screen.getByText('network_error')).toBeTruthy();
+    expect(sentTo(sent, doorStatusPath)).toHaveLength(18);
+    fireEvent.click(screen.getByRole('button', { name: 'title_close' }));
+    await advanceClock(3000);
+    expect(unlockingShown()).toBe(false);
+    expect(routeNames()).toEqual([startRoute]);
+    expect(sentTo(sent, doorStatusPath)).toHaveLength(18);
+  });
+
+  it.each([
+    [
+      'a reply within the 15 s starts them again',
+      [...Array<DoorStep>(10).fill(lost), { openDoorStatus: 'IN_PROCESS' }],
+    ],
+    [
+      'a failure reply that is still in process is a reply',
+      [...Array<DoorStep>(10).fill(lost), { code: 'STO5', openDoorStatus: 'IN_PROCESS' }],
+    ],
+  ])('%s: no failure shown, no way out', async (_, steps) => {
+    await confirmAndPoll([...steps, ...Array<DoorStep>(30).fill(lost)], 20);
+    expect([unlockingShown(), contactLostShown()]).toEqual([true, false]);
+    expect(navigatorKey.currentState.maybePop()).toBe(true);
+    expect(unlockingShown()).toBe(true);
+  });
+
   it('sends the container and the token, then asks the status at once and a second after each undecided reply', async () => {
     const { sent, overlay, statusTimes, unlocking } = await confirmAndPoll(undefined, 4);
     const [open] = sentTo(sent, openDoorPath);

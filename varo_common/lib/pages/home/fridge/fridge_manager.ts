@@ -12,12 +12,15 @@ import { isJsonObject } from '../../../model/json_reader';
 import { navigatorKey } from '../../../router/navigator_key';
 import { PaymentUtil } from '../../../utils/payment/payment_util';
 import { showToast } from '../../../utils/toast_utils';
+import { DoorContact } from './door_contact';
 import { fridgeViews } from './fridge_views';
 
 export const openDoorPath = '/sto/rest/api/v1/rack/refrigerator/door/open';
 export const doorStatusPath = '/sto/rest/api/v1/rack/refrigerator/door/open/status';
 /** The door status is asked again this long after each undecided reply. */
 export const doorStatusInterval = 1000;
+/** After this long in which every status request failed, the unlocking dialog says so and may close. */
+export const doorContactLostAfter = 15_000;
 
 /** The open-door request body, keys in the order the service expects. */
 export interface OpenDoorBody {
@@ -114,7 +117,8 @@ export class FridgeManager {
   }
 
   private async _executeOpenFridge(body: OpenDoorBody, success: () => void): Promise<void> {
-    const dialog = navigatorKey.hasScreen ? this.showOpenLoading(navigatorKey.currentState) : undefined;
+    const contact = new DoorContact();
+    const dialog = navigatorKey.hasScreen ? this.showOpenLoading(navigatorKey.currentState, contact) : undefined;
     const result = await Http.instance.post(openDoorPath, { body, raw: true, requires: 'data' });
     if (result.tokenError) return;
     if (!result.success) {
@@ -135,12 +139,22 @@ export class FridgeManager {
       this.failed(dialog, '');
       return;
     }
-    this.queryFridgeResultStatus({ storeId, refrigeratorId: body.refrigeratorId, requestSerial }, success, dialog);
+    this.queryFridgeResultStatus(
+      { storeId, refrigeratorId: body.refrigeratorId, requestSerial },
+      success,
+      dialog,
+      contact,
+    );
   }
 
   /** Follows the door status of one opening until it is decided (see `DoorStatusPoll`). */
-  queryFridgeResultStatus(query: DoorStatusQuery, success: () => void, dialog?: RouteHandle): DoorStatusPoll {
-    const poll = new DoorStatusPoll(query, (outcome) => {
+  queryFridgeResultStatus(
+    query: DoorStatusQuery,
+    success: () => void,
+    dialog?: RouteHandle,
+    contact?: DoorContact,
+  ): DoorStatusPoll {
+    const poll = new DoorStatusPoll(query, contact, (outcome) => {
       if (outcome.opened) {
         this.onCloseDialog(dialog);
         success();
@@ -153,12 +167,18 @@ export class FridgeManager {
     return poll;
   }
 
-  /** The unlocking dialog: neither a tap outside nor the system back closes it; only its flow does. */
-  showOpenLoading(navigator: AppNavigator): RouteHandle {
-    return navigator.showDialog(() => fridgeViews.openDoorLoadingDialog(), {
-      barrierDismissible: false,
-      canPop: () => false,
-    });
+  /**
+   * The unlocking dialog: neither a tap outside nor the system back closes it; only its flow does,
+   * or, once the door status is out of reach, its close button and the system back.
+   */
+  showOpenLoading(navigator: AppNavigator, contact = new DoorContact()): RouteHandle {
+    return navigator.showDialog(
+      (dialog) => fridgeViews.openDoorLoadingDialog({ contact, onClose: () => dialog.close() }),
+      {
+        barrierDismissible: false,
+        canPop: () => contact.lost,
+      },
+    );
   }
 
   private _showBottomDialog(navigator: AppNavigator, model: FridgeModel): RouteHandle {
@@ -229,9 +249,12 @@ export type DoorOutcome = { opened: true } | { opened: false; message: string };
 export class DoorStatusPoll {
   /** Stops at sign-out too: no status request goes out for a customer who is gone. */
   private readonly timer = new SessionTimer();
+  /** When the first of the failed requests in a row was sent; none after a reply. */
+  private failingSince?: number;
 
   constructor(
     private readonly query: DoorStatusQuery,
+    private readonly contact: DoorContact | undefined,
     private readonly onOutcome: (outcome: DoorOutcome) => void,
   ) {}
 
@@ -249,6 +272,7 @@ export class DoorStatusPoll {
   }
 
   private async step(): Promise<void> {
+    const askedAt = Date.now();
     const result = await Http.instance.get(doorStatusPath, undefined, {
       raw: true,
       requires: 'data',
@@ -261,6 +285,7 @@ export class DoorStatusPoll {
     }
     const status = doorStatusOf(result);
     if (status === undefined || status === null || status === 'IN_PROCESS') {
+      this.noteContact(result.success || status !== undefined, askedAt);
       this.timer.after(doorStatusInterval, () => void this.step());
       return;
     }
@@ -268,5 +293,16 @@ export class DoorStatusPoll {
     if (result.success && status === 'SUCCESS') this.onOutcome({ opened: true });
     // A failed status inside a "0000" envelope brings the envelope's message ("success"), not its own.
     else this.onOutcome({ opened: false, message: result.success ? '' : result.messageText });
+  }
+
+  /** A reply keeps the contact; failures alone (network, time-out, HTTP error) for long enough lose it. */
+  private noteContact(answered: boolean, askedAt: number): void {
+    if (answered) {
+      this.failingSince = undefined;
+      this.contact?.set(false);
+      return;
+    }
+    this.failingSince ??= askedAt;
+    if (Date.now() - this.failingSince >= doorContactLostAfter) this.contact?.set(true);
   }
 }

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { homePageConfig } from '../../../config/page_config/home_page_config';
+import type { DoorContact } from './door_contact';
 import styles from './fridge_views.module.css';
 
 /** A title in the middle and a close icon at the end. */
@@ -66,8 +67,9 @@ function BindPayDialog({ onClose, onGoBindPay }: { onClose: () => void; onGoBind
   );
 }
 
-function OpenDoorLoadingDialog() {
+function OpenDoorLoadingDialog({ contact, onClose }: { contact: DoorContact; onClose: () => void }) {
   useLocale();
+  const lost = useSyncExternalStore(contact.subscribe, () => contact.lost);
   const title = tr('container_open_door_loading');
   return (
     <div className={styles.unlocking} data-testid="open-door-loading">
@@ -79,7 +81,17 @@ function OpenDoorLoadingDialog() {
         width={Infinity}
         fit="fitWidth"
       />
-      <p className={styles.unlockingCaption} role="status">{`... ${title} ...`}</p>
+      {lost ? (
+        <div className={styles.contactLost} role="alert">
+          <p className={styles.contactLostText}>{tr('network_error')}</p>
+          <p className={styles.contactLostHint}>{tr('container_check_fridge')}</p>
+          <div className={styles.stretch}>
+            <PrimaryButton onPressed={onClose}>{tr('title_close')}</PrimaryButton>
+          </div>
+        </div>
+      ) : (
+        <p className={styles.unlockingCaption} role="status">{`... ${title} ...`}</p>
+      )}
     </div>
   );
 }
@@ -87,5 +99,5 @@ function OpenDoorLoadingDialog() {
 export const fridgeViews = {
   confirmOpenSheet: (props: { onClose: () => void; onConfirm: () => void }) => <ConfirmOpenSheet {...props} />,
   bindPayDialog: (props: { onClose: () => void; onGoBindPay: () => void }) => <BindPayDialog {...props} />,
-  openDoorLoadingDialog: () => <OpenDoorLoadingDialog />,
+  openDoorLoadingDialog: (props: { contact: DoorContact; onClose: () => void }) => <OpenDoorLoadingDialog {...props} />,
 };
