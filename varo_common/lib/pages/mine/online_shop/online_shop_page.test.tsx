@@ -62,6 +62,8 @@ function card(name: string): HTMLElement {
 const countOn = (scope: HTMLElement) => within(scope).getByTestId('goods-count').textContent;
 const tapPlus = (scope: HTMLElement) =>
   fireEvent.click(within(scope).getByRole('button', { name: 'online_shop_add_one' }));
+/** A button takes a second tap once its first has been drawn, a frame later. */
+const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 20));
 const tapMinus = (scope: HTMLElement) =>
   fireEvent.click(within(scope).getByRole('button', { name: 'online_shop_minus_one' }));
 const badge = () => screen.queryAllByTestId('car-badge').at(-1)?.textContent ?? null;
@@ -189,6 +191,7 @@ describe('the cart', () => {
   it('shows the same cart after leaving the shop and coming back', async () => {
     await openShop();
     tapPlus(card('Iced coffee'));
+    await nextFrame();
     tapPlus(card('Iced coffee'));
     renderApp({ route: onlineShopRoute, customer: 'card' });
     await waitFor(() => expect(countOn(card('Iced coffee'))).toBe('2'));
@@ -286,7 +289,10 @@ describe('a first load that fails shows its failure and a retry', () => {
 describe('settling the cart', () => {
   async function settle(goods = ['Iced coffee', 'Iced coffee', 'Still water 500 ml']) {
     const sent = await openShop();
-    for (const name of goods) tapPlus(card(name));
+    for (const name of goods) {
+      tapPlus(card(name));
+      await nextFrame();
+    }
     fireEvent.click(screen.getByRole('button', { name: 'online_shop_reserve' }));
     await waitFor(() => expect(routeNames().at(-1)).toBe('OnlineShopSettlePage'));
     const page = () => screen.getAllByRole('main').at(-1)!;
