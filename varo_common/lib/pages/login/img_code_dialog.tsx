@@ -5,6 +5,7 @@ import { State, useWidgetState } from 'varo_base/lib/state/state';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { tapReach } from 'varo_base/lib/widget/tappable';
+import { TextField } from 'varo_base/lib/widget/text_field';
 import type { FocusNode } from 'varo_base/lib/widget/focus_node';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { AppConfig } from '../../config/app_config';
@@ -90,14 +91,14 @@ export function ImgCodeDialog(props: ImgCodeDialogProps & { route: AppRoute }) {
         <h2 className={styles.title}>{tr('show_captcha_title')}</h2>
         <div className={styles.answerRow}>
           <div className={styles.answer}>
-            <input
+            <TextField
               ref={state.focusNode.attach}
               value={state.text}
               onChange={(e) => state.setText(e.target.value)}
               onMouseDown={(e) => e.stopPropagation()}
               onClick={(e) => e.stopPropagation()}
-              placeholder={tr('et_captcha_placeholder')}
-              aria-label={tr('et_captcha_placeholder')}
+              hint={tr('et_captcha_placeholder')}
+              hintClassName={styles.hint}
               type="text"
               inputMode="text"
               autoComplete="off"

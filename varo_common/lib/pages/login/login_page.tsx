@@ -5,6 +5,7 @@ import { useWidgetState } from 'varo_base/lib/state/state';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
+import { TextField } from 'varo_base/lib/widget/text_field';
 import { overScroll } from 'varo_base/lib/widget/over_scroll_behavior';
 import { AppConfig } from '../../config/app_config';
 import { loginPageConfig } from '../../config/page_config/login_page_config';
@@ -50,30 +51,30 @@ export function LoginPage() {
                 />
                 <span className={classes('ltr', styles.regionCode)}>{state.region.countryCode}</span>
               </ButtonWidget>
-              <input
+              <TextField
                 ref={state.mobileFocus.attach}
                 value={state.mobileText}
                 onChange={(e) => state.setMobileText(e.target.value)}
                 type="tel"
                 inputMode="tel"
                 autoComplete="tel-national"
-                placeholder={tr('et_mobile_placeholder')}
-                aria-label={tr('et_mobile_placeholder')}
+                hint={tr('et_mobile_placeholder')}
                 className={styles.input}
+                hintClassName={styles.hint}
               />
             </div>
             <div className={styles.codeRow}>
               <div className={classes(styles.field, styles.codeField)}>
-                <input
+                <TextField
                   ref={state.codeFocus.attach}
                   value={state.codeText}
                   onChange={(e) => state.setCodeText(e.target.value)}
                   type="text"
                   maxLength={6}
                   autoComplete="one-time-code"
-                  placeholder={tr('et_code_placeholder')}
-                  aria-label={tr('et_code_placeholder')}
+                  hint={tr('et_code_placeholder')}
                   className={styles.input}
+                  hintClassName={styles.hint}
                 />
               </div>
               <div className={styles.sendCode}>
