@@ -9,6 +9,7 @@ function LoadProgressBar({ progress }: { progress: number }) {
   return (
     <div
       role="progressbar"
+      aria-label={tr('loading')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}
