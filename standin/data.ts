@@ -7,6 +7,9 @@ export interface StandinUser {
   userId: string;
   mobile: string;
   areaCode: string;
+  nickName?: string;
+  realName?: string;
+  email?: string;
 }
 
 export interface StandinData {

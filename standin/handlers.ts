@@ -7,6 +7,7 @@ import { doorHandlers } from './handlers/door';
 import { orderHandlers } from './handlers/orders';
 import { goodsImageHandlers } from './handlers/goods_images';
 import { onlineShopHandlers } from './handlers/online_shop';
+import { userHandlers } from './handlers/user';
 
 /** Every stand-in route; each feature adds its family here. */
 export const handlers = [
@@ -19,4 +20,5 @@ export const handlers = [
   ...orderHandlers,
   ...goodsImageHandlers,
   ...onlineShopHandlers,
+  ...userHandlers,
 ];

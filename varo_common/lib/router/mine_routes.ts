@@ -6,6 +6,7 @@ import {
   guideRoute,
   mineAgreementListRoute,
   onlineShopRoute,
+  mineRoute,
   settingRoute,
   type RouteTable,
 } from './route_names';
@@ -13,6 +14,7 @@ import {
 const guidePage = lazyPage(() => import('../pages/mine/guide/guide_page'), 'GuidePage');
 
 export const mineRoutes: RouteTable = {
+  [mineRoute]: lazyPage(() => import('../pages/mine/mine/mine_page'), 'MinePage'),
   [settingRoute]: lazyPage(() => import('../pages/mine/setting/setting_page'), 'SettingPage'),
   [guideRoute]: guidePage,
   [guideDetailRoute]: guidePage,

@@ -1,6 +1,7 @@
 import type { RouteBuilder, RouteOf, RouteTypes } from 'varo_base/lib/navigator/route';
 import type { ArgumentModel } from '../model/argument_model';
 import type { FridgeModel } from '../model/fridge_model';
+import type { MineInfoModel } from '../model/mine_info_model';
 import type { MineModel } from '../model/mine_model';
 import type { PaymentModel } from '../model/payment_model';
 import type { RegionModel } from '../model/region_model';
@@ -30,6 +31,7 @@ export const pointsRedeemListRoute = '/pointsRedeemList';
 export const couponRoute = '/coupon';
 export const balanceRoute = '/balance';
 export const mineRoute = '/mine';
+export const mineInfoRoute = '/mineInfo';
 export const mineAgreementListRoute = '/mineAgreementList';
 export const languageRoute = '/language';
 export const settingRoute = '/setting';
@@ -64,6 +66,8 @@ export interface AppRoutes {
   [couponRoute]: RouteTypes;
   [balanceRoute]: RouteTypes;
   [mineRoute]: RouteTypes;
+  /** The profile shown on the mine tab. */
+  [mineInfoRoute]: RouteTypes<MineInfoModel>;
   [mineAgreementListRoute]: RouteTypes;
   [languageRoute]: RouteTypes;
   [settingRoute]: RouteTypes;

@@ -6,6 +6,7 @@ import { addTranslations } from 'varo_common/lib/utils/language/translation';
 import { loginPageConfig } from 'varo_common/lib/config/page_config/login_page_config';
 import { ThemeUtil } from 'varo_common/lib/config/page_config/theme_util';
 import { homePageConfig } from 'varo_common/lib/config/page_config/home_page_config';
+import { minePageConfig } from 'varo_common/lib/config/page_config/mine_page_config';
 import { Routers } from 'varo_common/lib/router/routers';
 import { lazyPage } from 'varo_common/lib/router/lazy_page';
 import { homeRoute } from 'varo_common/lib/router/route_names';
@@ -98,6 +99,9 @@ export class Config {
     const home = homePageConfig();
     home.systemOverlayStyle = ThemeUtil.systemOverlayStyleLight;
     home.topWidget = createElement(HomeTopWidget);
+    const mine = minePageConfig();
+    mine.jumpToInfo = true;
+    mine.userIdWidget = null;
     // Off, as by default; written once the order screens' configuration loads after the first
     // screen is drawn, which keeps it out of that screen's script and off its network.
     void afterFirstScreen()
