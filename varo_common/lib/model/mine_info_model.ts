@@ -1,4 +1,3 @@
-import { UserManager } from '../common/user_manage';
 import { isJsonObject, readString } from './json_reader';
 
 /** The customer's profile, from the user-information reply's "userInfo". */
@@ -24,14 +23,13 @@ export class MineInfoModel {
     return '';
   }
 
-  /** Fails on a present value that is not a text; a missing mobile or identifier is the signed-in user's. */
-  static fromJson(json: unknown): MineInfoModel {
+  /** Fails on a present value that is not a text; a missing mobile or identifier is `signedIn`'s. */
+  static fromJson(json: unknown, signedIn: { mobile: string; userId: string }): MineInfoModel {
     if (!isJsonObject(json)) throw new TypeError('The profile should be an object');
     const model = new MineInfoModel();
-    const user = UserManager.instance;
     model.country = readString(json, 'country');
-    model.mobile = readString(json, 'mobile', user.getMobile());
-    model.userId = readString(json, 'userId', user.getUserId());
+    model.mobile = readString(json, 'mobile', signedIn.mobile);
+    model.userId = readString(json, 'userId', signedIn.userId);
     model.registerTime = readString(json, 'registerTime');
     model.displayName = readString(json, 'displayName');
     model.registerChannel = readString(json, 'registerChannel');

@@ -58,7 +58,8 @@ export class _MinePageState extends State {
       (result) => {
         const body = result.data;
         if (!isJsonObject(body)) return;
-        const info = MineInfoModel.fromJson(body['userInfo']);
+        const user = UserManager.instance;
+        const info = MineInfoModel.fromJson(body['userInfo'], { mobile: user.getMobile(), userId: user.getUserId() });
         this.setState(() => (this.userInfo = info));
       },
       { raw: true },
