@@ -67,3 +67,103 @@ for (const { language, texts } of languages) {
     await expectAccessible(page);
   });
 }
+
+for (const { language, texts } of languages) {
+  test(`${language}: the header opens personal information; a save is posted as typed and the tab asks for the profile again`, async ({
+    page,
+  }) => {
+    const sent = await openMineTab(page, language);
+    const bodies: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/user/10001/userInfo')) bodies.push(request.postDataJSON());
+    });
+    await page.getByTestId('mine-name').tap();
+    await expectTopPage(page, '/mineInfo');
+    await expect(page.getByRole('heading', { name: texts.user_info })).toBeVisible();
+    const name = page.getByLabel(`${texts.real_name}:`);
+    const email = page.getByLabel(`${texts.email}:`);
+    await page.getByRole('button', { name: texts.save }).tap();
+    await expect(page.getByText(texts.please_user_info_realname).last()).toBeVisible();
+    await name.fill('  ');
+    await email.fill('sara@mail.example.org');
+    await page.screenshot({ path: `e2e/output/mine-info-${language}.png` });
+    await expectAccessible(page);
+    const asked = sent.filter((request) => request.endsWith('/user/10001/get')).length;
+    await page.getByRole('button', { name: texts.save }).tap();
+    await expect(page.getByText(texts.save_success)).toBeVisible();
+    expect(bodies).toEqual([{ realName: '  ', email: 'sara@mail.example.org', channel: 'selu' }]);
+    await expectTopPage(page, '/mineInfo');
+    await expectTopPage(page, '/tabBar');
+    expect(sent.filter((request) => request.endsWith('/user/10001/get')).length).toBe(asked + 1);
+  });
+}
+
+for (const { from, to, toTexts, dir, lang } of [
+  { from: 'ar', to: 'en', toTexts: enJson(), dir: 'ltr', lang: 'EN' },
+  { from: 'en', to: 'ar', toTexts: arJson(), dir: 'rtl', lang: 'EN' },
+] as const) {
+  test(`${from}: the language page marks the language in use and saving ${to} starts over in it`, async ({ page }) => {
+    const texts = from === 'ar' ? arJson() : enJson();
+    await openMineTab(page, from);
+    await page.getByRole('button', { name: texts.title_language_setting }).tap();
+    await expectTopPage(page, '/language');
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+    const current = page.getByRole('radio', { checked: true });
+    await expect(current).toHaveText(from === 'ar' ? 'العربية' : 'English');
+    await page.screenshot({ path: `e2e/output/language-${from}.png` });
+    await expectAccessible(page);
+    await page.getByRole('radio', { name: to === 'en' ? 'English' : 'العربية' }).tap();
+    const langs: string[] = [];
+    page.on('request', (request) => {
+      const header = request.headers()['lang'];
+      if (header) langs.push(header);
+    });
+    await page.getByRole('button', { name: texts.save }).tap();
+    await expectTopPage(page, '/tabBar');
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    expect(await page.evaluate(() => localStorage.getItem('languageKey'))).toContain(to);
+    await page.getByRole('tab').nth(1).tap();
+    await expect(page.getByRole('heading', { name: toTexts.order_nvi_title })).toBeVisible();
+    await expect.poll(() => langs.at(-1)).toBe(lang);
+    await expectAccessible(page);
+  });
+}
+
+for (const { language, texts } of languages) {
+  test(`${language}: account deletion: cancel and a tap beside it send nothing; confirm deletes once and leaves nothing behind`, async ({
+    page,
+  }) => {
+    const sent = await openMineTab(page, language);
+    await page.evaluate(() => {
+      localStorage.setItem('realNameKey', 'Sara');
+      localStorage.setItem('email', 'sara@example.com');
+    });
+    const stored = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage).filter((key) => /userIdKey|userMobileKey|realNameKey|email/.test(key)),
+      );
+    const storedBefore = await stored();
+    const row = page.getByRole('button', { name: texts.account_logout });
+    await row.tap();
+    await expect(page.getByRole('heading', { name: texts.attention_title })).toBeVisible();
+    await page.screenshot({ path: `e2e/output/account-deletion-${language}.png` });
+    await expectAccessible(page);
+    await page.getByRole('button', { name: texts.account_logout_cancel }).tap();
+    await expect(page.getByRole('heading', { name: texts.attention_title })).toHaveCount(0);
+    await row.tap();
+    await page.mouse.click(180, 30);
+    await expect(page.getByRole('heading', { name: texts.attention_title })).toHaveCount(0);
+    expect(sent.filter((request) => request.endsWith('/unRegister'))).toEqual([]);
+    expect(await stored()).toEqual(storedBefore);
+
+    await row.tap();
+    await page.getByRole('button', { name: texts.account_logout_confirm }).tap();
+    await expect(page.getByText(texts.Logout_success)).toBeVisible();
+    await expect(page.getByRole('heading', { name: texts.attention_title })).toBeVisible();
+    await expectTopPage(page, '/login');
+    await expect(page.locator('section[data-route]')).toHaveCount(1);
+    expect(sent.filter((request) => request.endsWith('/unRegister'))).toHaveLength(1);
+    expect(await stored()).toEqual([]);
+  });
+}

@@ -2,7 +2,7 @@ import { route } from '../faults';
 import { data, userOfToken } from '../data';
 import { ok, signInExpired } from './envelope';
 
-/** The customer's profile: its reading and its saving. */
+/** The customer's profile: its reading, its saving and the account's deletion. */
 export const userHandlers = [
   // The profile sits at the top level of the body, beside the envelope's keys.
   route('get', '/quorvenda/rest/api/v1/user/:userId/get', ({ request, params }) => {
@@ -28,6 +28,15 @@ export const userHandlers = [
     const body = (await request.json()) as { realName?: unknown; email?: unknown };
     if (typeof body.realName === 'string') user.realName = body.realName;
     if (typeof body.email === 'string') user.email = body.email;
+    return ok();
+  }),
+
+  route('post', '/quorvenda/rest/operator/api/v1/user/unRegister', async ({ request }) => {
+    const userId = userOfToken(request);
+    const body = (await request.json()) as { userId?: unknown };
+    if (!userId || body.userId !== userId) return signInExpired();
+    data.users = data.users.filter((user) => user.userId !== userId);
+    for (const [token, owner] of data.sessions) if (owner === userId) data.sessions.delete(token);
     return ok();
   }),
 ];

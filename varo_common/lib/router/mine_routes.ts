@@ -4,8 +4,10 @@ import {
   goodsSearchRoute,
   guideDetailRoute,
   guideRoute,
+  languageRoute,
   mineAgreementListRoute,
   onlineShopRoute,
+  mineInfoRoute,
   mineRoute,
   settingRoute,
   type RouteTable,
@@ -15,6 +17,8 @@ const guidePage = lazyPage(() => import('../pages/mine/guide/guide_page'), 'Guid
 
 export const mineRoutes: RouteTable = {
   [mineRoute]: lazyPage(() => import('../pages/mine/mine/mine_page'), 'MinePage'),
+  [mineInfoRoute]: lazyPage(() => import('../pages/mine/mine_info/mine_info_page'), 'MineInfoPage'),
+  [languageRoute]: lazyPage(() => import('../pages/mine/language/language_page'), 'LanguagePage'),
   [settingRoute]: lazyPage(() => import('../pages/mine/setting/setting_page'), 'SettingPage'),
   [guideRoute]: guidePage,
   [guideDetailRoute]: guidePage,

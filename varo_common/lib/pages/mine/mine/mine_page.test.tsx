@@ -21,6 +21,7 @@ const menu = [
   { id: 'bank', router: '/paymentList', title: 'tv_bind_card_title', icon: 'mine_bank' },
   { id: 'face', router: '/face', title: 'tv_face_title', icon: 'mine_face' },
   { id: 'setting', router: '/setting', title: 'tv_set_title', icon: 'mine_setting' },
+  { id: 'logout', router: '', title: 'account_logout', icon: 'mine_logout' },
 ];
 
 const infoPath = '/quorvenda/rest/api/v1/user/10001/get';
@@ -96,6 +97,7 @@ describe('MinePage', () => {
     { row: 'tv_bind_card_title', type: 'notPayConst', opens: '/mine', toast: "It's notPayConst mode", asks: false },
     { row: 'tv_face_title', type: 'selu_hyperpay', opens: '/face', toast: undefined, asks: false },
     { row: 'tv_set_title', type: 'selu_hyperpay', opens: '/setting', toast: undefined, asks: false },
+    { row: 'account_logout', type: 'selu_hyperpay', opens: 'dialog', toast: undefined, asks: false },
   ])('the row $row under payment type $type opens $opens', async ({ row, type, opens, toast, asks }) => {
     vi.spyOn(CommonConfig, 'configPaymentType', 'get').mockReturnValue(type);
     const { sent } = await openMine();

@@ -15,6 +15,7 @@ import { AppUtil } from '../../../utils/app_util';
 import { NotificationCenter, refreshMineInfoNotifyKey } from '../../../utils/notification/notification_center';
 import { PaymentUtil } from '../../../utils/payment/payment_util';
 import { showToast } from '../../../utils/toast_utils';
+import { showLogoutView } from '../logout/logout_view';
 
 export const userInfoPath = (userId: string) => `/quorvenda/rest/api/v1/user/${userId}/get`;
 
@@ -87,6 +88,9 @@ export class _MinePageState extends State {
         else void PaymentUtil.querySignStatusApi();
         return;
       }
+      case 'logout':
+        showLogoutView();
+        return;
       default:
         void navigatorKey.currentState.pushNamedFromData(row.router, row);
     }
