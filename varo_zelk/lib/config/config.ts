@@ -6,7 +6,6 @@ import { addTranslations } from 'varo_common/lib/utils/language/translation';
 import { loginPageConfig } from 'varo_common/lib/config/page_config/login_page_config';
 import { ThemeUtil } from 'varo_common/lib/config/page_config/theme_util';
 import { homePageConfig } from 'varo_common/lib/config/page_config/home_page_config';
-import { minePageConfig } from 'varo_common/lib/config/page_config/mine_page_config';
 import { Routers } from 'varo_common/lib/router/routers';
 import { lazyPage } from 'varo_common/lib/router/lazy_page';
 import { homeRoute } from 'varo_common/lib/router/route_names';
@@ -99,15 +98,20 @@ export class Config {
     const home = homePageConfig();
     home.systemOverlayStyle = ThemeUtil.systemOverlayStyleLight;
     home.topWidget = createElement(HomeTopWidget);
-    const mine = minePageConfig();
-    mine.jumpToInfo = true;
-    mine.userIdWidget = null;
     // Off, as by default; written once the order screens' configuration loads after the first
     // screen is drawn, which keeps it out of that screen's script and off its network.
     void afterFirstScreen()
       .then(() => import('varo_common/lib/config/page_config/order_page_config'))
       .then(({ orderPageConfig }) => {
         orderPageConfig().firstSwitch = false;
+      });
+    // Written before the mine tab is first drawn: its page loads after the first screen too.
+    void afterFirstScreen()
+      .then(() => import('varo_common/lib/config/page_config/mine_page_config'))
+      .then(({ minePageConfig }) => {
+        const mine = minePageConfig();
+        mine.jumpToInfo = true;
+        mine.userIdWidget = null;
       });
   }
 }
