@@ -65,6 +65,8 @@ describe('LogoutView', () => {
     expect(routeNames()).toEqual([startRoute, 'dialog']);
     expect(UserManager.instance.isLogin).toBe(true);
     expect(await kept()).toEqual(['Sara', 'sara@example.com']);
+    // A button takes a second tap from the next frame on.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     fireEvent.click(screen.getByRole('button', { name: 'account_logout_confirm' }));
     await waitFor(() => expect(sentTo(sent, unRegisterPath)).toHaveLength(2));
   });
