@@ -84,6 +84,26 @@ describe('the page-script bridge of the iframe', () => {
     expect(calls).toEqual([['first']]);
   });
 
+  it.each([
+    { from: 'its own frame', origin: 'https://pages.varo.test', runs: true },
+    { from: 'its own frame', origin: 'https://result.pay.test', runs: true },
+    { from: 'its own frame', origin: 'https://other.varo.test', runs: false },
+    { from: 'another frame', origin: 'https://result.pay.test', runs: false },
+  ])('told a list of origins, a call from $from with origin $origin runs: $runs', ({ from, origin, runs }) => {
+    const { frame, calls } = renderFrame({
+      initialSource: { url: pageAddress },
+      handlerOrigin: ['https://pages.varo.test', 'https://result.pay.test'],
+    });
+    const other = document.body.appendChild(document.createElement('iframe'));
+    post(
+      { handler: 'readSuccess', args: ['1'] },
+      origin,
+      from === 'its own frame' ? frame.contentWindow : other.contentWindow,
+    );
+    expect(calls).toEqual(runs ? [['1']] : []);
+    other.remove();
+  });
+
   it('ignores calls once the view is gone, and prints a failing handler instead of throwing', () => {
     const lines: string[] = [];
     setPrintSink((line) => lines.push(line));

@@ -6,8 +6,8 @@ import { myPrint } from '../print';
  *
  *     window.parent.postMessage({ handler: 'name', args: [...] }, appOrigin)
  *
- * and the host runs it only when the message comes from the web view's own frame and from the
- * origin that the view was opened with (see `WebViewProps.handlerOrigin`).
+ * and the host runs it only when the message comes from the web view's own frame and from an
+ * origin it expects: the one the view was opened with, or those it was told (`WebViewProps.handlerOrigin`).
  *
  * Faces: in the browser, and inside the phone shell's web view as well, the view is an iframe
  * (Capacitor runs the app in a system web view, where an iframe behaves as in a browser); tests
@@ -49,10 +49,10 @@ export interface WebViewProps {
   /** Loaded when the view is made; without it the view stays blank until the controller loads something. */
   initialSource?: WebViewSource;
   /**
-   * The only origin whose page script may call handlers. By default the origin of what the view
-   * loads first: an address's origin, or "null" for an HTML text.
+   * The origin, or the origins, whose page script may call handlers. By default the origin of what
+   * the view loads first: an address's origin, or "null" for an HTML text.
    */
-  handlerOrigin?: string;
+  handlerOrigin?: string | readonly string[];
   onWebViewCreated?(controller: WebViewController): void;
   /** Asked before each navigation that the view can see, the host's own loads included. */
   shouldOverrideUrlLoading?(url: string): NavigationPolicy;
@@ -115,7 +115,7 @@ interface IncomingCall {
 /** What both faces share: the handlers, the navigation question and the bridge's checks. */
 export class WebViewCore {
   private readonly handlers = new Map<string, JavaScriptHandler>();
-  private expectedOrigin?: string;
+  private expectedOrigins?: readonly string[];
   private closed = false;
   readonly controller: WebViewController;
 
@@ -152,14 +152,13 @@ export class WebViewCore {
   load(source: WebViewSource): void {
     if (this.closed) return;
     if ('url' in source && !this.allowsNavigation(source.url)) return;
-    this.expectedOrigin ??= this.callbacks.handlerOrigin ?? originOf(source);
+    this.expectedOrigins ??= [this.callbacks.handlerOrigin ?? originOf(source)].flat();
     this.show(source);
   }
 
   /** Runs the named handler when the call passes the bridge's checks; answers whether one ran. */
   receive(call: IncomingCall): boolean {
-    if (this.closed || !call.fromOwnFrame || this.expectedOrigin === undefined || call.origin !== this.expectedOrigin)
-      return false;
+    if (this.closed || !call.fromOwnFrame || !this.expectedOrigins?.includes(call.origin)) return false;
     const parsed = readBridgeCall(call.data);
     const handler = parsed && this.handlers.get(parsed.handler);
     if (!parsed || !handler) return false;

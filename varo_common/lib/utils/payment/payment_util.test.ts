@@ -103,13 +103,26 @@ describe('PaymentUtil.querySignStatusApi', () => {
     expect(routeNames()).toEqual([startRoute]);
   });
 
-  it('a reply with an entry that is not text is unreadable: printed, no answer, no page', async () => {
+  it('an entry that cannot be read is printed and skipped; the other methods still count', async () => {
     setUpApp({ customer: 'card' });
-    methods().set(card, [{ ...standinCard, payType: 7 as unknown as string }]);
+    methods().set(card, [
+      { ...standinCard, thirdAccount: 'broken', payType: 7 as unknown as string },
+      { ...standinCard, cardSummary: 'VISA **** 2222' },
+    ]);
+    const prints = capturePrints();
+    const handed = (await PaymentUtil.querySignStatusApi()) as PaymentModel[];
+    expect(handed.map((method) => method.cardText)).toEqual(['VISA **** 2222']);
+    expect(routeNames()).toEqual([startRoute, paymentListRoute]);
+    expect(prints.some((line) => line.includes('"payType" should be a text'))).toBe(true);
+  });
+
+  it('a "data" that is no list is unreadable: printed, no answer, no page', async () => {
+    setUpApp({ customer: 'card' });
+    overrideReply('get', listPath, { code: '0000', message: 'success', data: {} });
     const prints = capturePrints();
     expect(await PaymentUtil.querySignStatusApi()).toBeUndefined();
     expect(routeNames()).toEqual([startRoute]);
-    expect(prints.some((line) => line.includes('"payType" should be a text'))).toBe(true);
+    expect(prints.some((line) => line.includes('"data" should be a list'))).toBe(true);
   });
 });
 

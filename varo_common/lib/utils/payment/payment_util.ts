@@ -6,7 +6,7 @@ import type { BaseResult } from '../../http/base_result';
 import { CommonConfig } from '../../config/common_config';
 import { SessionTimer } from '../../common/session_timer';
 import { UserManager } from '../../common/user_manage';
-import { JsonTypeError, isJsonObject, readOptionalString, readString } from '../../model/json_reader';
+import { JsonTypeError, isJsonObject, readListSkipping, readOptionalString, readString } from '../../model/json_reader';
 import { PaymentLikeModel, PaymentModel } from '../../model/payment_model';
 import { navigatorKey } from '../../router/navigator_key';
 import { paymentListRoute, tabBarRoute } from '../../router/route_names';
@@ -46,11 +46,14 @@ export class PaymentUtil {
     return (PaymentUtil.accepted ??= [...CommonConfig.configPaymentList]);
   }
 
-  /** The usable methods of a list reply, in the service's order. */
+  /**
+   * The usable methods of a list reply, in the service's order. An entry that cannot be read is
+   * printed and skipped, so one bad entry does not hide the customer's other methods.
+   */
   static usableMethods(result: BaseResult): PaymentModel[] {
-    return dataList(result)
-      .map((entry) => PaymentModel.fromJson(entry, PaymentUtil.paymentList))
-      .filter((method) => method.isValid);
+    return readListSkipping(result, 'data', (entry) =>
+      PaymentModel.fromJson(entry, PaymentUtil.paymentList),
+    ).items.filter((method) => method.isValid);
   }
 
   /**
