@@ -73,7 +73,11 @@ function freshData(): StandinData {
     goodsPrivateHost: '',
     currency: { currencyCode: 'SAR', desc: 'Saudi riyal', currencySymbol: 'SAR ', precision: 2 },
     registeredDevices: [],
-    fridge: freshFridgeData({ card: standinCustomers.card.userId, freePay: standinCustomers.freePay.userId }),
+    fridge: freshFridgeData({
+      card: standinCustomers.card.userId,
+      freePay: standinCustomers.freePay.userId,
+      none: standinCustomers.none.userId,
+    }),
     orders: freshOrderData({ card: standinCustomers.card.userId, freePay: standinCustomers.freePay.userId }),
     onlineShop: freshOnlineShopData(),
     smsCodes: new Map(),

@@ -27,6 +27,14 @@ export interface StandinFridgeData {
   doorRequests: Array<{ kind: 'open' | 'status'; at: number; fields: Record<string, unknown> }>;
   /** Every payment-method list request, with the time it arrived. */
   paymentListRequests: Array<{ userId: string; at: number }>;
+  /** How the service refuses to remove a payment method, when a test makes it refuse. */
+  unsignRefusal?: { code: string; message: string };
+  /** How the service refuses a manual payment, when a test makes it refuse. */
+  payRefusal?: { code: string; message: string };
+  /** Every removal ("dut/unsign"), signing ("dut/sign") and manual payment ("trade/pay") request, in order. */
+  paymentRequests: Array<{ kind: 'unsign' | 'sign' | 'pay'; body: Record<string, unknown> }>;
+  /** Customers who asked to sign an agreement, with the list requests still to answer before it shows. */
+  pendingAgreements: Map<string, number>;
 }
 
 export const standinCard: StandinPaymentMethod = {
@@ -37,15 +45,18 @@ export const standinCard: StandinPaymentMethod = {
   agreementStatus: 'NORMAL',
 };
 
-/** `customers`: the user identifiers of the customer with a card and of the one with a free-pay entitlement. */
-export function freshFridgeData(customers: { card: string; freePay: string }): StandinFridgeData {
+/**
+ * `customers`: the user identifiers of the customer with a card, of the one with a free-pay
+ * entitlement and of the one with neither, whose entry code the service refuses for want of a payment method.
+ */
+export function freshFridgeData(customers: { card: string; freePay: string; none: string }): StandinFridgeData {
   return {
     paymentMethods: new Map([
       [customers.card, [standinCard, { ...standinCard, cardSummary: 'Wallet', payType: 'selu_wallet' }]],
       [customers.freePay, [{ ...standinCard, agreementStatus: 'UNSIGN' }]],
     ]),
     freePay: new Map([[customers.freePay, [{ payType: 'selu_freepay' }]]]),
-    entryRefusals: new Map(),
+    entryRefusals: new Map([[customers.none, { code: 'LGN2001011', message: 'Please add a payment method first' }]]),
     entryCodesIssued: 0,
     doorOpen: { code: '0000', message: 'success', needQueryDoorOpenStatus: true },
     doorStatuses: [
@@ -55,5 +66,7 @@ export function freshFridgeData(customers: { card: string; freePay: string }): S
     ],
     doorRequests: [],
     paymentListRequests: [],
+    paymentRequests: [],
+    pendingAgreements: new Map(),
   };
 }

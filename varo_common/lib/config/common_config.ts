@@ -71,6 +71,11 @@ export class CommonConfig {
     .map((root: string) => root.trim())
     .filter((root: string) => root !== '');
   static configFontFamily = '';
+  /**
+   * The payment gateway's result host ("pay.example.com" or a full origin): a signing page that
+   * ends there may still report back to the app. Unset, only the signing page's own origin may.
+   */
+  static configPayResultHost: string = import.meta.env.VARO_PAY_RESULT_HOST ?? '';
 
   /** True when the four required settings are set; never fails. */
   static selfCheck(): boolean {

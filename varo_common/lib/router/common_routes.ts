@@ -2,6 +2,7 @@ import { homeRoutes } from './home_routes';
 import { loginRoutes } from './login_routes';
 import { mineRoutes } from './mine_routes';
 import { orderRoutes } from './order_routes';
+import { paymentRoutes } from './payment_routes';
 import type { RouteTable } from './route_names';
 import { shellRoutes } from './shell_routes';
 import { webRoutes } from './web_routes';
@@ -18,5 +19,6 @@ export function commonRoutes(): RouteTable {
     ...homeRoutes,
     ...orderRoutes,
     ...mineRoutes,
+    ...paymentRoutes,
   };
 }

@@ -27,10 +27,12 @@ export interface WebPageViewProps {
   state: WebPageState<unknown>;
   onBack(): void;
   onWebViewCreated(controller: WebViewController): void;
+  /** The origins whose page script may call the page's handlers; the address's own by default. */
+  handlerOrigin?: readonly string[];
 }
 
 /** The screen of a web page: app bar, and the web view with its progress bar inside the safe area. */
-export function WebPageView({ title, url, state, onBack, onWebViewCreated }: WebPageViewProps) {
+export function WebPageView({ title, url, state, onBack, onWebViewCreated, handlerOrigin }: WebPageViewProps) {
   return (
     <>
       <AppBar title={title} leading={<BackButton onPressed={onBack} label={tr('back')} />} />
@@ -41,6 +43,7 @@ export function WebPageView({ title, url, state, onBack, onWebViewCreated }: Web
             <WebView
               title={title}
               initialSource={{ url }}
+              handlerOrigin={handlerOrigin}
               onWebViewCreated={onWebViewCreated}
               shouldOverrideUrlLoading={(address) => state.disposeWebUri(address)}
               onProgressChanged={(percent) => state.onProgressChanged(percent)}

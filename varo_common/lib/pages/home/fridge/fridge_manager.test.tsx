@@ -125,8 +125,8 @@ describe('starting the flow', () => {
     },
   );
 
-  it('an unreadable payment-method reply ends the flow silently', async () => {
-    overrideReply('get', '/dut/10001/list', { code: '0000', data: [{ agreementStatus: 1 }] });
+  it('a payment-method reply whose "data" is no list ends the flow silently', async () => {
+    overrideReply('get', '/dut/10001/list', { code: '0000', data: { agreementStatus: 'NORMAL' } });
     capturePrints();
     renderApp({ customer: 'card' });
     const sent = recordRequests();
