@@ -83,6 +83,7 @@ for (const language of ['en', 'ar'] as const) {
     await cards.getByRole('button', { name: t('card_delete') }).tap();
     await expect(confirm).toContainText(t('sure_close_pay'));
     await page.screenshot({ path: `e2e/output/payment-list-confirm-${language}.png` });
+    await expectAccessible(page);
     await confirm.getByRole('button', { name: t('title_cancel') }).tap();
     await expect(confirm).toHaveCount(0);
     expect(await paymentRequests(page)).toEqual([]);
