@@ -198,19 +198,22 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 test('the home notice of an unpaid order switches to the order list', async ({ page }) => {
+  // Two screens, each scanned for accessibility: on a loaded machine that takes its time.
+  test.slow();
   await page.addInitScript(() => localStorage.setItem('languageKey', 'en'));
   await openApp(page, { customer: 'card' });
-  const card = page.getByRole('button', { name: enJson().store_entry_code });
-  await expect(card).toBeVisible();
-  // The card is named while its code loads: tap it once the code is there.
-  await expect(card.getByTestId('entry-qr-code')).toBeVisible();
   await page.evaluate(() =>
     window.standin!.data.fridge.entryRefusals.set('10001', { code: 'LGN2001008', message: 'There is an unpaid order' }),
   );
-  await card.tap();
+  // Back on the home tab the card asks for its code again, and meets the refusal.
+  const tabs = page.getByRole('tab');
+  await tabs.nth(1).tap();
+  await tabs.nth(0).tap();
   const notice = page.getByText(enJson().message_order_not_paid).filter({ visible: true });
+  await expect(notice).toBeVisible();
+  await expectAccessible(page);
   await notice.tap();
-  await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   const orders = page.locator('section[data-route="/tabBar"] [role="tabpanel"]').nth(1);
   await expect(orders.getByRole('listitem')).toHaveCount(10);
   await expect(orders.getByRole('listitem').nth(1).locator('img[src$="order_unpaid.png"]')).toBeVisible();
