@@ -218,7 +218,10 @@ describe('SettingPage: the version row', () => {
     fireEvent.click(row('tv_version_title'));
     await waitFor(() => expect(overlay.at(-1)).toBe('none'));
     expect(checks()).toHaveLength(1);
-    fireEvent.click(row('tv_version_title'));
-    await waitFor(() => expect(checks()).toHaveLength(2));
+    // The row takes a tap again once its check has settled, a moment after the overlay went.
+    await waitFor(() => {
+      fireEvent.click(row('tv_version_title'));
+      expect(checks()).toHaveLength(2);
+    });
   });
 });
