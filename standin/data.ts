@@ -1,6 +1,7 @@
 import { freshFridgeData, type StandinFridgeData } from './fridge_data';
 import { freshOrderData, type StandinOrderData } from './order_data';
 import { freshOnlineShopData, type StandinOnlineShopData } from './online_shop_data';
+import { freshFeedbackData, type StandinFeedbackData } from './feedback_data';
 
 /** The stand-in service's in-memory data; `resetData` restores the fresh state between tests. */
 export interface StandinUser {
@@ -28,6 +29,8 @@ export interface StandinData {
   orders: StandinOrderData;
   /** The take-away shop's stores, catalogues, cart ids and orders. */
   onlineShop: StandinOnlineShopData;
+  /** The customers' feedback tickets and their threads. */
+  feedback: StandinFeedbackData;
   /** SMS codes sent, by dialling code and number ("+966 500000001"); a sign-in uses its code up. */
   smsCodes: Map<string, { code: string; sentAt: number }>;
   /** The answers of the image captchas shown, by captcha number. */
@@ -80,6 +83,7 @@ function freshData(): StandinData {
     }),
     orders: freshOrderData({ card: standinCustomers.card.userId, freePay: standinCustomers.freePay.userId }),
     onlineShop: freshOnlineShopData(),
+    feedback: freshFeedbackData(standinCustomers.card),
     smsCodes: new Map(),
     captchaAnswers: [],
     pendingCaptchas: new Map(),

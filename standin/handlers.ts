@@ -8,6 +8,7 @@ import { orderHandlers } from './handlers/orders';
 import { goodsImageHandlers } from './handlers/goods_images';
 import { onlineShopHandlers } from './handlers/online_shop';
 import { userHandlers } from './handlers/user';
+import { feedbackHandlers } from './handlers/feedback';
 
 /** Every stand-in route; each feature adds its family here. */
 export const handlers = [
@@ -21,4 +22,5 @@ export const handlers = [
   ...goodsImageHandlers,
   ...onlineShopHandlers,
   ...userHandlers,
+  ...feedbackHandlers,
 ];
