@@ -1,6 +1,7 @@
 import { lazyPage } from './lazy_page';
 import {
   contactRoute,
+  feedbackRoute,
   goodsSearchRoute,
   guideDetailRoute,
   guideRoute,
@@ -26,4 +27,5 @@ export const mineRoutes: RouteTable = {
   [goodsSearchRoute]: lazyPage(() => import('../pages/mine/goods_search/goods_search_page'), 'GoodsSearchPage'),
   [contactRoute]: lazyPage(() => import('../pages/mine/contact/contact_page'), 'ContactPage'),
   [onlineShopRoute]: lazyPage(() => import('../pages/mine/online_shop/online_shop_page'), 'OnlineShopPage'),
+  [feedbackRoute]: lazyPage(() => import('../pages/mine/feedback/feedback_page'), 'FeedbackPage'),
 };
