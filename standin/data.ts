@@ -2,6 +2,7 @@ import { freshFridgeData, type StandinFridgeData } from './fridge_data';
 import { freshOrderData, type StandinOrderData } from './order_data';
 import { freshOnlineShopData, type StandinOnlineShopData } from './online_shop_data';
 import { freshFeedbackData, type StandinFeedbackData } from './feedback_data';
+import { freshRewardsData, type StandinRewardsData } from './rewards_data';
 
 /** The stand-in service's in-memory data; `resetData` restores the fresh state between tests. */
 export interface StandinUser {
@@ -31,6 +32,8 @@ export interface StandinData {
   onlineShop: StandinOnlineShopData;
   /** The customers' feedback tickets and their threads. */
   feedback: StandinFeedbackData;
+  /** Points, coupons and the account balance. */
+  rewards: StandinRewardsData;
   /** SMS codes sent, by dialling code and number ("+966 500000001"); a sign-in uses its code up. */
   smsCodes: Map<string, { code: string; sentAt: number }>;
   /** The answers of the image captchas shown, by captcha number. */
@@ -84,6 +87,7 @@ function freshData(): StandinData {
     orders: freshOrderData({ card: standinCustomers.card.userId, freePay: standinCustomers.freePay.userId }),
     onlineShop: freshOnlineShopData(),
     feedback: freshFeedbackData(standinCustomers.card),
+    rewards: freshRewardsData(standinCustomers.card.userId),
     smsCodes: new Map(),
     captchaAnswers: [],
     pendingCaptchas: new Map(),

@@ -9,6 +9,7 @@ import { goodsImageHandlers } from './handlers/goods_images';
 import { onlineShopHandlers } from './handlers/online_shop';
 import { userHandlers } from './handlers/user';
 import { feedbackHandlers } from './handlers/feedback';
+import { rewardsHandlers } from './handlers/rewards';
 
 /** Every stand-in route; each feature adds its family here. */
 export const handlers = [
@@ -23,4 +24,5 @@ export const handlers = [
   ...onlineShopHandlers,
   ...userHandlers,
   ...feedbackHandlers,
+  ...rewardsHandlers,
 ];

@@ -3,6 +3,7 @@ import { loginRoutes } from './login_routes';
 import { mineRoutes } from './mine_routes';
 import { orderRoutes } from './order_routes';
 import { paymentRoutes } from './payment_routes';
+import { rewardsRoutes } from './rewards_routes';
 import type { RouteTable } from './route_names';
 import { shellRoutes } from './shell_routes';
 import { webRoutes } from './web_routes';
@@ -20,5 +21,6 @@ export function commonRoutes(): RouteTable {
     ...orderRoutes,
     ...mineRoutes,
     ...paymentRoutes,
+    ...rewardsRoutes,
   };
 }

@@ -1,0 +1,7 @@
+import { lazyPage } from './lazy_page';
+import { pointsRoute, type RouteTable } from './route_names';
+
+/** Points, coupons and the account balance, opened from the mine menu. */
+export const rewardsRoutes: RouteTable = {
+  [pointsRoute]: lazyPage(() => import('../pages/mine/points/points_page'), 'PointsPage'),
+};
