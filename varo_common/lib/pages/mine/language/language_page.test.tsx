@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { SPreUtils } from 'varo_base/lib/utils/share_prefer_utils';
 import { overrideReply, renderApp, routeNames, startRoute, topRoute } from 'varo_common/test/harness';
+import { Translator } from 'varo_base/lib/translate';
 import { CommonConfig } from '../../../config/common_config';
+import { navigatorKey } from '../../../router/navigator_key';
 
 const languages = [
   { locale: 'ar', language: 'Arabic' },
@@ -37,7 +39,22 @@ describe('LanguagePage', () => {
     fireEvent.click(await screen.findByRole('radio', { name: 'English' }));
     fireEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(await SPreUtils.getString('languageKey')).toBe('en');
-    expect(routeNames()).toEqual(['/tabBar']);
+    await waitFor(() => expect(routeNames()).toEqual(['/tabBar']));
+  });
+
+  it('switches the texts before the tab screen is made, whose bar titles are fixed then; a second tap saves once', async () => {
+    await openLanguages();
+    const openedUnder: string[] = [];
+    const stop = navigatorKey.currentState.subscribe(() => {
+      if (topRoute() === '/tabBar') openedUnder.push(Translator.instance.locale);
+    });
+    fireEvent.click(await screen.findByRole('radio', { name: 'Chinese' }));
+    const save = screen.getByRole('button', { name: 'save' });
+    fireEvent.click(save);
+    fireEvent.click(save);
+    await waitFor(() => expect(routeNames()).toEqual(['/tabBar']));
+    stop();
+    expect(openedUnder).toEqual(['zh']);
   });
 
   it('an unreadable list shows its failure and a retry', async () => {

@@ -19,7 +19,7 @@ export function LanguagePage({ route }: PageProps<typeof languageRoute>) {
         title={tr('Language')}
         leading={<BackButton label={tr('back')} onPressed={() => route.close()} />}
         actions={
-          <ButtonWidget className={styles.save} onPressed={() => state.saveAction()}>
+          <ButtonWidget className={styles.save} onPressed={() => void state.saveAction()}>
             {tr('save')}
           </ButtonWidget>
         }

@@ -14,6 +14,7 @@ export class _LanguagePageState extends State<PageProps<typeof languageRoute>> {
   languageList: LanguageModel[] = [];
   /** Set when the list could not be read. */
   failure?: string;
+  private saving = false;
 
   override initState(): void {
     void this.initData();
@@ -36,10 +37,15 @@ export class _LanguagePageState extends State<PageProps<typeof languageRoute>> {
     this.setState(() => (this.selectLocal = locale));
   }
 
-  /** Starts over at the tab screen in the marked language, also when it is the one in use. */
-  saveAction(): void {
+  /**
+   * Starts over at the tab screen in the marked language, also when it is the one in use. The new
+   * tab screen translates its bar's titles once, when it is made, so it opens after the texts are in.
+   */
+  async saveAction(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
     AppConfig.instance.setLocal(this.selectLocal);
-    void changeLanguage(this.selectLocal);
+    await changeLanguage(this.selectLocal);
     void navigatorKey.currentState.pushNamedAndRemoveUntil(tabBarRoute);
   }
 }
