@@ -3,7 +3,7 @@ import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import { frJson } from '../varo_common/lib/utils/language/localize_fr';
 import { mineLanguages as languages, openMineTab, storeNameAndEmail, storedCustomer } from './mine_support';
-import { expectAccessible, expectTopPage } from './support';
+import { expectAccessible, expectTopPage, openApp, setUpStandin } from './support';
 
 for (const { language, texts } of languages) {
   test(`${language}: the mine tab shows the customer's header and menu, and the payment row lists the card`, async ({
@@ -17,6 +17,21 @@ for (const { language, texts } of languages) {
     await page.getByRole('button', { name: texts.tv_bind_card_title }).tap();
     await expectTopPage(page, '/paymentList');
     expect(sent).toContain('GET /quorvenda/rest/api/v1/dut/10001/list');
+  });
+
+  test(`${language}: while the profile is on its way the header has no name yet, and is still named for a screen reader`, async ({
+    page,
+  }) => {
+    await setUpStandin(page, { holds: ['/user/10001/get'] });
+    if (language === 'en') await page.addInitScript(() => localStorage.setItem('languageKey', 'en'));
+    await openApp(page, { customer: 'card' });
+    await expectTopPage(page, '/tabBar');
+    await page.getByRole('tab').nth(2).tap();
+    await expect(page.getByRole('button', { name: texts.tv_logout_title })).toBeVisible();
+    await expect(page.getByTestId('mine-name')).toHaveText('');
+    await expectAccessible(page);
+    await page.evaluate(() => window.standin!.releaseReplies());
+    await expect(page.getByTestId('mine-name')).toHaveText('****0001');
   });
 
   test(`${language}: sign-out asks first; cancel keeps the customer, OK leaves the sign-in page alone and keeps the name and e-mail`, async ({
@@ -167,6 +182,11 @@ for (const { from, to } of [
     // One state asks, not also the tab screen's before the language change.
     await page.waitForTimeout(300);
     expect(asked()).toBe(askedBefore + 1);
+    // The header shows what the new request brought: a nickname given meanwhile.
+    await page.evaluate(() => (window.standin!.data.users.find((user) => user.userId === '10001')!.nickName = 'Sara'));
+    await page.getByTestId('mine-name').tap();
+    await page.getByRole('button', { name: toTexts.save }).tap();
+    await expect(page.getByTestId('mine-name')).toHaveText('Sara');
     await page.screenshot({ path: `e2e/output/mine-tab-refreshed-${to}.png` });
     await expectAccessible(page);
   });

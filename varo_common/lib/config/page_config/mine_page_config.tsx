@@ -16,7 +16,12 @@ function MineHeader({ name, onTap, userIdWidget }: { name: string; onTap: () => 
         <h1 className={styles.title}>{tr('mine_tabbarTitle')}</h1>
       </div>
       <div className={styles.card}>
-        <ButtonWidget onPressed={onTap} className={styles.nameRow}>
+        {/* Until the profile is in the row shows no name; a screen reader then names it by where it leads. */}
+        <ButtonWidget
+          onPressed={onTap}
+          className={styles.nameRow}
+          ariaLabel={name === '' ? tr('user_info') : undefined}
+        >
           <ImageWidget assetPath="lib/assets/images/mine/mine_user.png" package="varo_common" width={60} height={60} />
           <span className={styles.name} dir="auto" data-testid="mine-name">
             {name}

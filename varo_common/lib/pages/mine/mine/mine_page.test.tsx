@@ -80,12 +80,12 @@ describe('MinePage', () => {
     minePageConfig().jumpToInfo = false;
   });
 
-  it('a header tap before any profile arrived asks again and opens nothing', async () => {
+  it('a header tap before any profile arrived asks again and opens nothing; the header is named by where it leads', async () => {
     minePageConfig().jumpToInfo = true;
     overrideReply('get', infoPath, { code: '9999', message: 'busy' });
     const { sent } = await openMine();
     await waitFor(() => expect(serviceRequests(sent)).toHaveLength(1));
-    fireEvent.click(screen.getByTestId('mine-name'));
+    fireEvent.click(screen.getByRole('button', { name: 'user_info' }));
     await waitFor(() => expect(serviceRequests(sent)).toHaveLength(2));
     expect(topRoute()).toBe('/mine');
     minePageConfig().jumpToInfo = false;
