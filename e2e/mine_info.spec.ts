@@ -28,6 +28,8 @@ for (const { language, texts } of mineLanguages) {
       { typed: ['Sara', ''], toast: texts.please_input_email },
       { typed: ['Sara', 'sara@mail'], toast: emailError[language] },
       { typed: ['Sara', 'sara @mail.example.org'], toast: emailError[language] },
+      // Nothing is trimmed: the field keeps a space before the address as typed.
+      { typed: ['Sara', ' sara@mail.example.org'], toast: emailError[language] },
     ]) {
       await name.fill(typed[0]);
       await email.fill(typed[1]);

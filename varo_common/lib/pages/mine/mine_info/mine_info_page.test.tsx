@@ -44,6 +44,7 @@ describe('MineInfoPage', () => {
     { realName: 'Sara', email: 'sara@example', toast: 'email_error' },
     { realName: 'Sara', email: '@example.com', toast: 'email_error' },
     { realName: 'Sara', email: 'sara @example.com', toast: 'email_error' },
+    { realName: 'Sara', email: ' sara@example.com', toast: 'email_error' },
   ])('"$realName" and "$email" show $toast and send nothing', async ({ realName, email, toast }) => {
     const { sent, toasts } = await openInfo();
     type('real_name', realName);

@@ -27,7 +27,6 @@ export function MineInfoPage({ route }: PageProps<typeof mineInfoRoute>) {
           label={`${tr('email')}: `}
           placeholder={tr('please_input_email')}
           value={state.email}
-          type="email"
           onChange={(text) => state.setState(() => (state.email = text))}
         />
         <ButtonWidget className={styles.save} onPressed={() => void state.saveAction()}>
@@ -38,18 +37,19 @@ export function MineInfoPage({ route }: PageProps<typeof mineInfoRoute>) {
   );
 }
 
-/** One labelled input row; its text sits at the row's right end in both directions. */
+/**
+ * One labelled input row; its text sits at the row's right end in both directions. A plain text
+ * field for the e-mail too: an e-mail field would trim the address before the check sees it.
+ */
 export function MineInputView({
   label,
   placeholder,
   value,
-  type = 'text',
   onChange,
 }: {
   label: string;
   placeholder: string;
   value: string;
-  type?: 'text' | 'email';
   onChange: (text: string) => void;
 }) {
   const id = useId();
@@ -61,7 +61,7 @@ export function MineInputView({
       <input
         id={id}
         className={styles.input}
-        type={type}
+        type="text"
         value={value}
         placeholder={placeholder}
         onChange={(event) => onChange(event.target.value)}
