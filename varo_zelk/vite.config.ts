@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { commonAssets } from './build/common_assets.ts';
 import { firstScreenHints, type FirstScreen } from './build/first_screen_hints.ts';
+import { firstScreenKeys } from './build/first_screen_keys.ts';
 import { firstScreenSize } from './build/first_screen_size.ts';
+import { firstScreenTexts } from './build/first_screen_texts.ts';
 import { standinWorker } from './build/standin_worker.ts';
 import { appName } from './lib/config/app_identity.ts';
 
@@ -42,7 +44,7 @@ const firstScreen: FirstScreen = {
       'assets/images/home/home_bottom2.png',
     ],
   },
-  languageTable: /utils\/language\/localize_(\w+)\.ts$/,
+  languageTable: /utils\/language\/localize_(\w+)\.ts\?first-screen$/,
   tableLanguages: { zh_hant: 'zh_HK' },
 };
 
@@ -58,7 +60,8 @@ export default defineConfig(({ mode, command }) => {
   const plugins: Plugin[] = [
     ...react(),
     commonAssets(),
-    firstScreenSize([/utils\/language\/localize_ar\.ts$/, ...firstScreen.signedOut.pages]),
+    firstScreenTexts(firstScreenKeys),
+    firstScreenSize([/utils\/language\/localize_ar\.ts\?first-screen$/, ...firstScreen.signedOut.pages]),
     // The document's title until a page names it: the app's name.
     {
       name: 'varo-app-name',

@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import type { Root } from 'react-dom/client';
 import { delay, HttpResponse } from 'msw';
 import { server } from 'standin/node';
 import { overrideReply, testServerUrl } from 'varo_common/test/harness';
+import { firstScreenKeys } from '../build/first_screen_keys';
 
 const serverUrl = testServerUrl;
 
@@ -128,6 +131,38 @@ describe('start-up', () => {
     const others = sent.map((request) => request.path).filter((path) => path !== device && path !== storageConfig);
     expect(others.slice(0, hostAndCurrency.length)).toEqual(hostAndCurrency);
     expect(sent.filter((request) => !request.screenShown)).toEqual([]);
+  });
+
+  // Only the first screen's texts load before it shows (the build cuts the tables down to them).
+  it.each([
+    { name: 'sign-in', token: undefined, shown: signInPageShown },
+    {
+      name: 'the home tab with its entry code',
+      token: 'standin-token-10001',
+      shown: () => waitFor(() => expect(document.querySelector('[data-testid="entry-qr-code"]')).not.toBeNull()),
+    },
+  ])('draws $name from the first screen texts alone', async ({ token, shown }) => {
+    const app = await loadApp();
+    const { Translator } = await import('varo_base/lib/translate');
+    const { Translation } = await import('varo_common/lib/utils/language/translation');
+    const read = new Set<string>();
+    const text = Translator.instance.text.bind(Translator.instance);
+    vi.spyOn(Translator.instance, 'text').mockImplementation((key, args) => (read.add(key), text(key, args)));
+    app.secure.replaceSecureStore(app.stores.memoryStore(token ? { userTokenKey: token } : {}));
+    if (token) localStorage.setItem('userIdKey', '10001');
+    const edition = new app.config.Config(settings).initData().configData();
+    await run(app, () => edition.configPageWidget());
+    await shown();
+    const tableKeys = new Set(Object.keys(Translation.keys.ar));
+    expect([...read].filter((key) => tableKeys.has(key) && !firstScreenKeys.includes(key))).toEqual([]);
+  });
+
+  it("lists the home menu's titles among the first screen texts", () => {
+    const menu = JSON.parse(
+      readFileSync(resolve(import.meta.dirname, '../public/assets/resource/json/home.json'), 'utf8'),
+    );
+    const titles = (menu as Array<{ title: string }>).map((cell) => cell.title);
+    expect(titles.filter((title) => !firstScreenKeys.includes(title))).toEqual([]);
   });
 
   it('runs the page hook once, however often the root re-renders', async () => {

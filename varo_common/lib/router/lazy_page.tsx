@@ -1,5 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteBuilder } from 'varo_base/lib/navigator/route';
+import { loadCurrentTexts } from '../utils/language/translation';
 import { LoadingOverlayPage } from './loading_page';
 
 /** The route a page component takes (see `PageProps`); a page that reads none takes any. */
@@ -39,6 +40,7 @@ export function lazyPage<Module, Name extends keyof Module & string>(
   function PageSlot({ route }: { route: Route }) {
     // Chosen once per opening, so the page is never mounted twice when its code arrives.
     const [Loaded] = useState(() => loaded);
+    useEffect(() => void loadCurrentTexts(), []);
     if (Loaded) return <Loaded route={route} />;
     return (
       <Suspense fallback={<LoadingOverlayPage />}>

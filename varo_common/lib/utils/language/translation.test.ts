@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
 
 // Every test starts from tables that have not been loaded or written yet.
@@ -64,6 +64,34 @@ describe('loading', () => {
     app.translator.changeLocale('pl');
     await waitFor(() => expect(app.tr('title_ok')).toBe(app.Translation.keys.pl.title_ok));
     expect(app.tr('title_ok')).not.toBe(app.Translation.keys.ar.title_ok);
+  });
+});
+
+describe('after the first screen', () => {
+  it('loads the whole texts again when asked after they failed to load, as each page that opens asks', async () => {
+    onTestFinished(() => {
+      vi.doUnmock('./localize_ar?first-screen');
+      vi.doUnmock('./localize_ar');
+    });
+    vi.doMock('./localize_ar?first-screen', async () => {
+      const { fillTable } = await import('./table_store');
+      return { arJson: () => fillTable('ar', [['loading', 'جارٍ التحميل...']], 'part') };
+    });
+    const real = await vi.importActual<typeof import('./localize_ar')>('./localize_ar');
+    let failures = 1;
+    vi.doMock('./localize_ar', () => ({
+      arJson: () => {
+        if (failures-- > 0) throw new Error('the network is gone');
+        return real.arJson();
+      },
+    }));
+    await app.installTranslations('ar');
+    await expect.poll(() => app.tr('loading')).toBe('جارٍ التحميل...');
+    await expect.poll(() => failures).toBe(0);
+    expect(app.tr('title_ok')).toBe('title_ok');
+
+    await app.loadCurrentTexts();
+    expect(app.tr('title_ok')).toBe(real.arJson().title_ok);
   });
 });
 

@@ -1,12 +1,15 @@
+import { afterFirstScreen } from 'varo_base/lib/first_screen';
 import { myPrint } from 'varo_base/lib/print';
 import { parseLocale, Translator, type TranslationMap, type TranslationTable } from 'varo_base/lib/translate';
-import { sharedTable } from './table_store';
+import { sharedTable, writeEditionEntries } from './table_store';
 
 export const localeKeys = ['en', 'zh_HK', 'zh', 'ja', 'fr', 'it', 'ro', 'ar', 'pl'] as const;
 export type LocaleKey = (typeof localeKeys)[number];
 
+type Loaders = Record<LocaleKey, () => Promise<TranslationTable>>;
+
 // Each language comes in its own chunk: the first screen downloads only the languages it reads.
-const loaders: Record<LocaleKey, () => Promise<TranslationTable>> = {
+const loaders: Loaders = {
   en: async () => (await import('./localize_en')).enJson(),
   zh_HK: async () => (await import('./localize_zh_hant')).zhHantJson(),
   zh: async () => (await import('./localize_zh')).zhJson(),
@@ -18,8 +21,22 @@ const loaders: Record<LocaleKey, () => Promise<TranslationTable>> = {
   pl: async () => (await import('./localize_pl')).plJson(),
 };
 
+// The same tables cut down to the first screen's texts, where the build cuts them (the edition's
+// build does; elsewhere these are the whole tables): the rest follows once that screen is drawn.
+const firstScreenLoaders: Loaders = {
+  en: async () => (await import('./localize_en?first-screen')).enJson(),
+  zh_HK: async () => (await import('./localize_zh_hant?first-screen')).zhHantJson(),
+  zh: async () => (await import('./localize_zh?first-screen')).zhJson(),
+  ja: async () => (await import('./localize_ja?first-screen')).jaJson(),
+  fr: async () => (await import('./localize_fr?first-screen')).frJson(),
+  it: async () => (await import('./localize_it?first-screen')).itJson(),
+  ro: async () => (await import('./localize_ro?first-screen')).roJson(),
+  ar: async () => (await import('./localize_ar?first-screen')).arJson(),
+  pl: async () => (await import('./localize_pl?first-screen')).plJson(),
+};
+
 const loading = new Map<LocaleKey, Promise<void>>();
-let followingLocale = false;
+let followedLocale: string | undefined;
 
 /** The app's translations: locale key to table, for the lookup and the supported locales. */
 export class Translation {
@@ -36,7 +53,7 @@ export class Translation {
  * May be called before the table has loaded; the entries then win over the loaded texts.
  */
 export function addTranslations(locale: LocaleKey, entries: Readonly<Record<string, string>>): void {
-  Object.assign(sharedTable(locale), entries);
+  writeEditionEntries(locale, entries);
   Translator.instance.refresh();
 }
 
@@ -70,19 +87,45 @@ async function loadQuietly(locale: string): Promise<void> {
   }
 }
 
+/** The first screen's texts under this locale; a table that has loaded whole meanwhile stays whole. */
+async function loadFirstScreenQuietly(locale: string): Promise<void> {
+  try {
+    await Promise.all(tablesFor(locale).map((key) => loading.get(key) ?? firstScreenLoaders[key]()));
+    Translator.instance.refresh();
+  } catch (error) {
+    myPrint(error);
+  }
+}
+
 /**
  * Start-up: registers the tables with the lookup, with this locale as current and fallback
- * locale, and loads its texts. Texts show as their keys until the returned promise settles, so
- * await it before the first render. Later language changes load their tables too.
+ * locale, and loads the first screen's texts; the rest follow once that screen is drawn. Texts
+ * show as their keys until the returned promise settles, so await it before the first render.
+ * Later language changes load their tables too.
  */
 export function installTranslations(locale: string): Promise<void> {
   const translator = Translator.instance;
   translator.install(() => Translation.keys, locale, locale);
-  if (!followingLocale) {
-    followingLocale = true;
-    translator.subscribe(() => void loadQuietly(translator.locale));
-  }
-  return loadQuietly(locale);
+  if (followedLocale === undefined) translator.subscribe(() => followLocale(translator.locale));
+  followedLocale = locale;
+  void loadCurrentTexts();
+  return loadFirstScreenQuietly(locale);
+}
+
+/**
+ * The current language's whole texts, once the first screen has been drawn. Each page that opens
+ * asks again, so that texts which failed to load (a lost network) are tried once more.
+ */
+export async function loadCurrentTexts(): Promise<void> {
+  await afterFirstScreen();
+  await loadQuietly(Translator.instance.locale);
+}
+
+/** A language switched to on the lookup itself loads its texts. */
+function followLocale(locale: string): void {
+  if (locale === followedLocale) return;
+  followedLocale = locale;
+  void loadQuietly(locale);
 }
 
 /** Switches the language once its texts are in, so no screen shows the keys meanwhile. */
