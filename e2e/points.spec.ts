@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectTopPage, setUpStandin } from './support';
+import { expectAccessible, setUpStandin } from './support';
 import { openRewards, pull, recordService, rewardLanguages } from './rewards_support';
 
 const centre = (page: Page) => page.locator('section[data-route="/points"]');
@@ -99,17 +99,5 @@ for (const language of ['en', 'ar'] as const) {
     await page.screenshot({ path: `e2e/output/points-unopened-${language}.png` });
     await expectAccessible(page);
     expect(sent).toEqual([]);
-  });
-
-  test(`${language}: the header opens the history and the records`, async ({ page }) => {
-    await openRewards(page, language, '/points');
-    await centre(page).getByRole('button', { name: /860/ }).tap();
-    await expectTopPage(page, '/pointsFlow');
-    await page.goBack();
-    await expectTopPage(page, '/points');
-    await centre(page)
-      .getByRole('button', { name: t('convert_recorder') })
-      .tap();
-    await expectTopPage(page, '/pointsRedeemList');
   });
 }

@@ -20,6 +20,14 @@ export async function openRewards(
   await openRoute(page, route);
 }
 
+/** Opens the app in a language, signed in, and taps the mine tab's row of that title. */
+export async function openFromMine(page: Page, language: RewardLanguage, titleKey: string): Promise<void> {
+  await page.addInitScript((key) => localStorage.setItem('languageKey', key), language);
+  await openApp(page, { customer: 'card' });
+  await page.getByRole('tab').nth(2).tap();
+  await page.getByRole('button', { name: rewardLanguages[language][titleKey] ?? titleKey }).tap();
+}
+
 /** The requests sent from now on whose path holds `fragment`: the path from "/erp/" and the query. */
 export function recordService(page: Page, fragment: string): Array<{ path: string; query: string; body?: unknown }> {
   const sent: Array<{ path: string; query: string; body?: unknown }> = [];

@@ -1,7 +1,9 @@
 import { lazyPage } from './lazy_page';
-import { pointsRoute, type RouteTable } from './route_names';
+import { pointsFlowRoute, pointsRedeemListRoute, pointsRoute, type RouteTable } from './route_names';
 
 /** Points, coupons and the account balance, opened from the mine menu. */
 export const rewardsRoutes: RouteTable = {
   [pointsRoute]: lazyPage(() => import('../pages/mine/points/points_page'), 'PointsPage'),
+  [pointsFlowRoute]: lazyPage(() => import('../pages/mine/points/points_flow_page'), 'PointsFlowPage'),
+  [pointsRedeemListRoute]: lazyPage(() => import('../pages/mine/points/points_redeem_record'), 'PointsRedeemRecord'),
 };

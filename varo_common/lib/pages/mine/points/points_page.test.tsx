@@ -37,10 +37,13 @@ async function openPoints(customer: Customer = 'card') {
   return { sent, list: () => document.querySelector('main [class*="products"]') as HTMLElement };
 }
 
-function pull(list: HTMLElement, dy: number): void {
-  fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
-  for (let step = 1; step <= 5; step++) fireEvent.touchMove(list, { touches: [{ clientY: 300 + (dy * step) / 5 }] });
-  fireEvent.touchEnd(list, { touches: [] });
+/** A pull past an end; first the effects of the last drawing run, so the list listens. */
+async function pull(list: () => HTMLElement, dy: number): Promise<void> {
+  await act(() => delay(0));
+  const element = list();
+  fireEvent.touchStart(element, { touches: [{ clientY: 300 }] });
+  for (let step = 1; step <= 5; step++) fireEvent.touchMove(element, { touches: [{ clientY: 300 + (dy * step) / 5 }] });
+  fireEvent.touchEnd(element, { touches: [] });
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -115,15 +118,15 @@ describe('paging the products', () => {
     await waitFor(() => expect(cells()).toHaveLength(4));
     fireEvent.click(tab('Snacks'));
     await waitFor(() => expect(cells()).toHaveLength(10));
-    pull(list(), -200);
+    await pull(list, -200);
     await waitFor(() => expect(cells()).toHaveLength(20));
     expect(screen.getByRole('button', { name: 'pull_up_load' })).toBeDefined();
-    pull(list(), -200);
+    await pull(list, -200);
     await waitFor(() => expect(cells()).toHaveLength(23));
     expect(screen.getByText('no_more_data')).toBeDefined();
-    pull(list(), -200);
+    await pull(list, -200);
     await act(() => delay(50));
-    pull(list(), 200);
+    await pull(list, 200);
     await waitFor(() => expect(cells()).toHaveLength(10));
     expect(screen.getByRole('button', { name: 'pull_up_load' })).toBeDefined();
     expect(pages(sent)).toEqual([1, 1, 2, 3, 1]);
@@ -133,7 +136,7 @@ describe('paging the products', () => {
     const { sent, list } = await openPoints();
     await waitFor(() => expect(cells()).toHaveLength(4));
     expect(screen.getByRole('button', { name: 'pull_up_load' })).toBeDefined();
-    pull(list(), -200);
+    await pull(list, -200);
     await waitFor(() => expect(screen.getByText('no_more_data')).toBeDefined());
     expect([pages(sent), cells().length]).toEqual([[1, 2], 4]);
   });
@@ -161,7 +164,7 @@ describe('paging the products', () => {
     await waitFor(() => expect(cells()).toHaveLength(4));
     fireEvent.click(tab('Snacks'));
     await waitFor(() => expect(cells()).toHaveLength(9));
-    pull(list(), -200);
+    await pull(list, -200);
     await waitFor(() => expect(cells()).toHaveLength(19));
     expect(screen.getByRole('button', { name: 'pull_up_load' })).toBeDefined();
     expect(pages(sent)).toEqual([1, 1, 2]);
@@ -174,11 +177,11 @@ describe('paging the products', () => {
     fireEvent.click(tab('Snacks'));
     await waitFor(() => expect(cells()).toHaveLength(10));
     standin.setFault(productsPath, { kind: 'network' }, { times: 1 });
-    pull(list(), -200);
+    await pull(list, -200);
     await waitFor(() => expect(pages(sent)).toHaveLength(3));
     await waitFor(() => expect(screen.getByRole('button', { name: 'pull_up_load' })).toBeDefined());
     expect([cells().length, screen.queryByRole('alert')]).toEqual([10, null]);
-    pull(list(), -200);
+    await pull(list, -200);
     await waitFor(() => expect(cells()).toHaveLength(20));
     expect(pages(sent)).toEqual([1, 1, 2, 2]);
   });
