@@ -24,7 +24,8 @@ const firstScreen: FirstScreen = {
   languageKey: 'languageKey',
   defaultLanguage: 'ar',
   signedOut: {
-    pages: [/pages\/login\/login_page\.tsx$/],
+    // The sign-in page comes with the entry script.
+    pages: [],
     pictures: [
       'assets/images/login/login_top.png',
       `${common}images/base/drop_black.png`,
