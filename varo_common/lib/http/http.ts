@@ -98,8 +98,9 @@ export class Http {
     session = value;
   }
 
+  /** A load that failed (a lost network at that moment) is forgotten, so the next request loads again. */
   private client(): Promise<Client> {
-    return (this._client ??= afterFirstScreen()
+    const loading = (this._client ??= afterFirstScreen()
       .then(() => Promise.all([import('axios'), import('./request_log')]))
       .then(([{ default: axios }, log]) => {
         const client = axios.create({
@@ -116,6 +117,10 @@ export class Http {
         client.interceptors.request.use(addServiceFields);
         return { axios, client, log };
       }));
+    loading.catch(() => {
+      if (this._client === loading) this._client = undefined;
+    });
+    return loading;
   }
 
   get(path: string, success?: ResultCallback, options: GetOptions = {}): Promise<BaseResult> {
@@ -129,9 +134,23 @@ export class Http {
   private async _request(call: RequestCall): Promise<BaseResult> {
     const overlay = LoadingOverlay.instance;
     if (call.loading) overlay.showLoading();
-    const { axios, client, log } = await this.client();
+    const { result, sentToken } = await this._send(call);
+    if (call.loading) overlay.dismiss();
+    dispatch(result, call, sentToken);
+    return result;
+  }
+
+  /** Sends the call with the token of the moment; a client that could not load ends it as a lost network. */
+  private async _send(call: RequestCall): Promise<{ result: BaseResult; sentToken?: string }> {
+    let loaded: Client;
+    try {
+      loaded = await this.client();
+    } catch (error) {
+      myPrint(error);
+      return { result: BaseResult.of(networkErrorCode, tr('network_error')) };
+    }
+    const { axios, client, log } = loaded;
     const sentToken = session.token();
-    let result: BaseResult;
     try {
       const reply = await client.request<string>({
         method: call.method,
@@ -141,14 +160,11 @@ export class Http {
         quietReply: call.quietReply,
       });
       log.logReply(reply);
-      result = Http.handleResponse(replyOf(reply), call.raw ?? false, call.requires);
+      return { result: Http.handleResponse(replyOf(reply), call.raw ?? false, call.requires), sentToken };
     } catch (error) {
       log.logFailure(axios, error);
-      result = failureResult(axios, error, call.raw ?? false);
+      return { result: failureResult(axios, error, call.raw ?? false), sentToken };
     }
-    if (call.loading) overlay.dismiss();
-    dispatch(result, call, sentToken);
-    return result;
   }
 
   static handleResponse(reply: Reply, raw: boolean, requires?: GetOptions['requires']): BaseResult {
