@@ -107,10 +107,11 @@ test.describe('agreements', () => {
 
       await list.getByRole('button').tap();
       await expectTopPage(page, '/webVerify');
-      await expect(page.locator('section[data-route="/webVerify"] iframe')).toHaveAttribute(
-        'src',
-        /TermsandConditions\.html$/,
-      );
+      await expect(
+        page
+          .frameLocator('section[data-route="/webVerify"] iframe')
+          .getByRole('heading', { name: 'Terms and Conditions' }),
+      ).toBeVisible();
       await page.getByRole('button', { name: texts.back }).tap();
       await expectTopPage(page, '/mineAgreementList');
       await expect.poll(shown).toEqual([texts.terms_conditions_braces, '---']);

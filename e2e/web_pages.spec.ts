@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTopPage, openApp } from './support';
+import { expectAccessible, expectTopPage, openApp } from './support';
 
 const termsDocument = '**/standin-service/static/TermsandConditions.html';
 
@@ -109,3 +109,49 @@ test('a thin bar shows the progress while the terms load', async ({ page }) => {
   await expect(termsFrame(page).getByRole('heading', { name: 'Terms and Conditions' })).toBeVisible();
   await expect(bar).toBeHidden();
 });
+
+/** The banner's web page, opened as a screen reader or keyboard user opens a slide. */
+async function openOffers(page: Page, language?: 'en') {
+  if (language) await page.addInitScript((key) => localStorage.setItem('languageKey', key), language);
+  await openApp(page, { signedIn: true });
+  await page.getByRole('button', { name: 'Spring offers', exact: true }).press('Enter');
+  await expectTopPage(page, '/web');
+  await expect(offersFrame(page).getByRole('heading', { name: 'Spring offers' })).toBeVisible();
+}
+
+function offersFrame(page: Page) {
+  return page.frameLocator('section[data-route="/web"] iframe');
+}
+
+for (const language of ['ar', 'en'] as const) {
+  test(`${language}: a banner's page cannot take over the app; its links to other windows open outside it`, async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://offers.standin.varo.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Offers</title>' }),
+    );
+    await openOffers(page, language === 'en' ? 'en' : undefined);
+    const app = page.url();
+    await expectAccessible(page);
+
+    const frame = offersFrame(page);
+    for (const [tap, address] of [
+      [frame.getByRole('link', { name: 'All offers on our website' }), 'https://offers.standin.varo.test/all'],
+      [frame.getByRole('button', { name: 'Open the leaflet' }), 'https://offers.standin.varo.test/leaflet'],
+    ] as const) {
+      const [outside] = await Promise.all([context.waitForEvent('page'), tap.tap()]);
+      expect(outside.url()).toBe(address);
+      // Opened by the app's address opener: the page outside cannot reach back into the app.
+      expect(await outside.evaluate(() => window.opener)).toBeNull();
+      await outside.close();
+    }
+
+    await frame.getByRole('button', { name: 'Show the offers full screen' }).tap();
+    await expect(frame.getByRole('heading', { name: 'Spring offers' })).toBeVisible();
+    expect(page.url()).toBe(app);
+    await expectTopPage(page, '/web');
+    expect(context.pages()).toEqual([page]);
+    await page.screenshot({ path: `e2e/output/web-offers-${language}.png` });
+  });
+}

@@ -1,7 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
 import { setPrintSink } from '../print';
-import { WebView, type JavaScriptHandler, type WebViewController, type WebViewProps } from './web_view';
+import {
+  WebView,
+  type JavaScriptHandler,
+  type LoadedPage,
+  type WebViewController,
+  type WebViewProps,
+} from './web_view';
+import { replaceUrlOpener } from './open_url';
+import { recordingUrlOpener } from './open_url_double';
 
 afterEach(() => setPrintSink());
 
@@ -159,45 +167,117 @@ describe('what the iframe loads', () => {
   });
 });
 
-describe('a loaded page of the app’s own origin', () => {
-  /** jsdom loads no frame documents: the test gives the frame one and fires its load, as a browser would. */
-  function loadedFrame(props: WebViewProps) {
-    const { frame } = renderFrame({ initialSource: { url: pageAddress }, ...props });
-    const document = frame.contentDocument!;
-    const root = document.appendChild(document.createElement('html'));
-    root.appendChild(document.createElement('body')).innerHTML = '<a id="link">link</a>';
+describe('the sandbox of each page', () => {
+  const ownPage = () => new URL('/static/offers.html', window.location.href).href;
+
+  /** Answers the app's fetch of its own page with this text. */
+  function servePage(html: string) {
+    return vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(html));
+  }
+
+  const sandboxOf = (frame: HTMLIFrameElement) => frame.getAttribute('sandbox')?.split(' ').sort();
+
+  it('a page of another origin keeps its origin, and neither navigates the app nor opens windows', () => {
+    const { frame } = renderFrame();
+    expect(sandboxOf(frame)).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
+    expect(frame.getAttribute('src')).toBe(pageAddress);
+  });
+
+  it('a page of the app’s own origin runs with an opaque origin, its page script first, its links based on its address', async () => {
+    servePage(
+      '<!doctype html><html><head><title>Offers</title></head><body><a href="next.html">next</a></body></html>',
+    );
+    const stops: LoadedPage[] = [];
+    const { frame, calls } = renderFrame({ initialSource: { url: ownPage() }, onLoadStop: (page) => stops.push(page) });
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('<title>Offers</title>'));
+    expect(sandboxOf(frame)).toEqual(['allow-forms', 'allow-scripts']);
+    expect(frame.getAttribute('src')).toBeNull();
+    const page = frame.getAttribute('srcdoc')!;
+    expect(page.startsWith(`<!doctype html><html><head><base href="${ownPage()}"><script>`)).toBe(true);
     act(() => void frame.dispatchEvent(new Event('load')));
-    return { frame, link: document.getElementById('link')! };
+    expect(stops[0]).toEqual({ url: ownPage(), title: 'Offers' });
+    post({ handler: 'readSuccess', args: ['app'] }, window.location.origin, frame.contentWindow);
+    post({ handler: 'readSuccess', args: ['opaque'] }, 'null', frame.contentWindow);
+    expect(calls).toEqual([['opaque']]);
+  });
+
+  it('a page of the app’s own origin that cannot be fetched loads by its address, still without the origin', async () => {
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    setPrintSink(() => {});
+    const { frame } = renderFrame({ initialSource: { url: ownPage() } });
+    await waitFor(() => expect(frame.getAttribute('src')).toBe(ownPage()));
+    expect(sandboxOf(frame)).toEqual(['allow-forms', 'allow-scripts']);
+  });
+});
+
+describe('what the page script tells of a page of the app’s own origin', () => {
+  const ownPage = () => new URL('/static/offers.html', window.location.href).href;
+
+  async function shownPage(props: WebViewProps = {}) {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('<p>offers</p>'));
+    const asked: string[] = [];
+    const rendered = renderFrame({
+      initialSource: { url: ownPage() },
+      shouldOverrideUrlLoading: (url) => {
+        asked.push(url);
+        return url.startsWith('tel:') ? 'cancel' : 'allow';
+      },
+      ...props,
+    });
+    await waitFor(() => expect(rendered.frame.getAttribute('srcdoc')).toContain('<p>offers</p>'));
+    asked.length = 0;
+    const tell = (message: unknown, origin = 'null', source = rendered.frame.contentWindow) =>
+      post({ webViewPage: message }, origin, source);
+    return { ...rendered, asked, tell };
   }
 
   it.each([
-    { href: 'tel:+966500000000', policy: 'cancel' as const, followed: false },
-    { href: 'javascript:alert(1)', policy: 'allow' as const, followed: false },
-    { href: 'https://pages.varo.test/next.html', policy: 'allow' as const, followed: true },
-  ])('a tap on a link to $href that the host answers $policy is followed: $followed', ({ href, policy, followed }) => {
-    const asked: string[] = [];
-    const { frame, link } = loadedFrame({
-      shouldOverrideUrlLoading: (url) => {
-        asked.push(url);
-        return url === pageAddress ? 'allow' : policy;
-      },
-    });
-    link.setAttribute('href', href);
-    const tap = new (frame.contentWindow as Window & typeof globalThis).MouseEvent('click', {
-      bubbles: true,
-      cancelable: true,
-    });
-    link.dispatchEvent(tap);
-    expect(asked).toEqual([pageAddress, href]);
-    expect(tap.defaultPrevented).toBe(!followed);
+    { kind: 'open', url: 'https://elsewhere.varo.test/', asked: true, opened: true },
+    { kind: 'open', url: 'http://elsewhere.varo.test/', asked: true, opened: true },
+    { kind: 'open', url: 'tel:+966500000000', asked: true, opened: false },
+    { kind: 'open', url: 'javascript:alert(1)', asked: true, opened: false },
+    { kind: 'open', url: 'intent://scan#Intent;end', asked: true, opened: false },
+  ])('a window or a link to another window for $url is asked of the host: opened outside $opened', async (row) => {
+    const { opener, opened } = recordingUrlOpener();
+    replaceUrlOpener(opener);
+    setPrintSink(() => {});
+    const { asked, tell } = await shownPage();
+    tell({ kind: row.kind, url: row.url });
+    expect(asked).toEqual([row.url]);
+    expect(opened).toEqual(row.opened ? [row.url] : []);
+    replaceUrlOpener();
   });
 
-  it('hands its console messages with their level to the host', () => {
+  it.each([
+    { url: 'tel:+966500000000', loads: false },
+    { url: 'javascript:alert(1)', loads: false },
+    { url: 'https://pages.varo.test/next.html', loads: true },
+  ])('a link in the frame to $url is asked of the host and loads: $loads', async ({ url, loads }) => {
+    setPrintSink(() => {});
+    const { frame, asked, tell } = await shownPage();
+    tell({ kind: 'follow', url });
+    expect(asked).toEqual([url]);
+    expect(frame.getAttribute('src')).toBe(loads ? url : null);
+  });
+
+  it('hands its console messages with their level to the host', async () => {
     const messages: string[] = [];
-    const { frame } = loadedFrame({ onConsoleMessage: (message, level) => messages.push(`${level}: ${message}`) });
-    const pageConsole = (frame.contentWindow as Window & typeof globalThis).console;
-    pageConsole.warn('slow image', { ms: 900 });
-    pageConsole.log('ready');
-    expect(messages).toEqual(['warn: slow image {"ms":900}', 'log: ready']);
+    const { tell } = await shownPage({ onConsoleMessage: (message, level) => messages.push(`${level}: ${message}`) });
+    tell({ kind: 'console', level: 'warn', text: 'slow image {"ms":900}' });
+    tell({ kind: 'console', level: 'shout', text: 'not a level' });
+    expect(messages).toEqual(['warn: slow image {"ms":900}']);
+  });
+
+  it('takes nothing from another frame, another origin or the app', async () => {
+    const { opener, opened } = recordingUrlOpener();
+    replaceUrlOpener(opener);
+    const { asked, tell } = await shownPage();
+    const other = document.body.appendChild(document.createElement('iframe'));
+    tell({ kind: 'open', url: 'https://elsewhere.varo.test/' }, 'null', other.contentWindow);
+    tell({ kind: 'open', url: 'https://elsewhere.varo.test/' }, 'https://elsewhere.varo.test', undefined);
+    tell({ kind: 'open', url: 'https://elsewhere.varo.test/' }, 'null', window);
+    expect([asked, opened]).toEqual([[], []]);
+    other.remove();
+    replaceUrlOpener();
   });
 });

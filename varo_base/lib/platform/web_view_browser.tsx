@@ -1,43 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { classes } from '../class_names';
+import { myPrint } from '../print';
 import styles from './web_view.module.css';
-import { startedPercent, useLatest, WebViewCore, type ConsoleLevel, type WebViewProps } from './web_view_core';
+import { isAppOrigin, startedPercent, useLatest, WebViewCore, type WebViewProps } from './web_view_core';
+import { readPageMessage, titleOf, withPageScript } from './web_view_page_script';
 
-const consoleLevels: readonly ConsoleLevel[] = ['log', 'debug', 'info', 'warn', 'error'];
-
-function consoleText(args: readonly unknown[]): string {
-  return args
-    .map((arg) => {
-      if (typeof arg === 'string') return arg;
-      try {
-        return JSON.stringify(arg) ?? String(arg);
-      } catch {
-        return String(arg);
-      }
-    })
-    .join(' ');
-}
-
-/** Hooks into a page of the app's own origin: its link taps ask the host, its console reaches it. */
-function watchPage(frameWindow: Window, document: Document, core: WebViewCore): void {
-  document.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target as { closest?: (selector: string) => Element | null } | null;
-      const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null | undefined;
-      if (link && !core.allowsNavigation(link.href)) event.preventDefault();
-    },
-    true,
-  );
-  const pageConsole = (frameWindow as Window & typeof globalThis).console;
-  for (const level of consoleLevels) {
-    const original = pageConsole[level].bind(pageConsole);
-    pageConsole[level] = (...args: unknown[]) => {
-      if (!core.isClosed) core.callbacks.onConsoleMessage?.(consoleText(args), level);
-      original(...args);
-    };
-  }
-}
+/** Scripts and forms; never the app's window (no top-level navigation) nor new windows. */
+const sandbox = 'allow-scripts allow-forms';
+/** A page of another origin keeps its own, for its storage and its requests. */
+const sandboxWithOrigin = `${sandbox} allow-same-origin`;
 
 /** The browser's face, also the phone shell's (its system web view runs iframes as a browser does). */
 export function IframeWebView(props: WebViewProps) {
@@ -48,37 +19,63 @@ export function IframeWebView(props: WebViewProps) {
     const frame = frameRef.current;
     if (!frame) return;
     let loading = false;
-    const core = new WebViewCore(latest, (source) => {
-      if ('url' in source) {
-        frame.removeAttribute('sandbox');
-        frame.removeAttribute('srcdoc');
-        frame.src = source.url;
-      } else {
-        frame.setAttribute('sandbox', 'allow-scripts allow-forms');
-        frame.srcdoc = source.html;
-      }
+    /** The page the host loaded last, as the load's end reports it; a page's own navigation is unknown. */
+    let shown: { url: string; title: string } | undefined;
+    let loadCount = 0;
+
+    const showText = (html: string) => {
+      frame.setAttribute('sandbox', sandbox);
+      frame.removeAttribute('src');
+      frame.srcdoc = html;
       loading = true;
+    };
+    const showAddress = (url: string, withOrigin: boolean) => {
+      frame.setAttribute('sandbox', withOrigin ? sandboxWithOrigin : sandbox);
+      frame.removeAttribute('srcdoc');
+      frame.src = url;
+      loading = true;
+    };
+    /** A page of the app's own origin is fetched and shown as text, with the page script first. */
+    const showOwnPage = async (url: string, load: number) => {
+      try {
+        const html = await (await fetch(url, { credentials: 'same-origin' })).text();
+        if (load !== loadCount || core.isClosed) return;
+        shown = { url, title: titleOf(html) };
+        showText(withPageScript(html, url));
+      } catch (error) {
+        myPrint(error);
+        if (load === loadCount && !core.isClosed) showAddress(url, false);
+      }
+    };
+
+    const core = new WebViewCore(latest, (source) => {
+      const load = ++loadCount;
+      shown = undefined;
+      if ('html' in source) showText(source.html);
+      else if (isAppOrigin(source.url)) void showOwnPage(source.url, load);
+      else showAddress(source.url, true);
       core.callbacks.onProgressChanged?.(startedPercent);
     });
 
     const onLoad = () => {
       // A frame fires "load" for its first blank document too, before anything was asked of it.
       if (!loading || core.isClosed) return;
-      const document = frame.contentDocument;
-      const frameWindow = frame.contentWindow;
-      if (document && frameWindow) watchPage(frameWindow, document, core);
       core.callbacks.onProgressChanged?.(100);
-      core.callbacks.onLoadStop?.({
-        url: document ? frameWindow?.location.href : undefined,
-        title: document?.title ?? '',
-      });
+      core.callbacks.onLoadStop?.({ url: shown?.url, title: shown?.title ?? '' });
+      shown = undefined;
     };
     const onMessage = (event: MessageEvent) => {
-      core.receive({
+      const call = {
         fromOwnFrame: event.source !== null && event.source === frame.contentWindow,
         origin: event.origin,
         data: event.data,
-      });
+      };
+      const message = readPageMessage(event.data);
+      if (!message) core.receive(call);
+      else if (!core.accepts(call)) return;
+      else if (message.kind === 'follow') core.load({ url: message.url });
+      else if (message.kind === 'open') core.openOutside(message.url);
+      else core.callbacks.onConsoleMessage?.(message.text, message.level);
     };
     frame.addEventListener('load', onLoad);
     window.addEventListener('message', onMessage);
@@ -92,5 +89,12 @@ export function IframeWebView(props: WebViewProps) {
     };
   }, [latest]);
 
-  return <iframe ref={frameRef} title={props.title ?? ''} className={classes(styles.frame, props.className)} />;
+  return (
+    <iframe
+      ref={frameRef}
+      sandbox={sandbox}
+      title={props.title ?? ''}
+      className={classes(styles.frame, props.className)}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { myPrint } from '../print';
+import { openUrl } from './open_url';
 
 /**
  * An embedded web view with one page-script bridge. A page calls a handler of the host by
@@ -11,10 +12,13 @@ import { myPrint } from '../print';
  *
  * Faces: in the browser, and inside the phone shell's web view as well, the view is an iframe
  * (Capacitor runs the app in a system web view, where an iframe behaves as in a browser); tests
- * replace it with `fakeWebViews` (its own file). An iframe shows its host only what a browser lets a parent
- * see: the host hears of a load when it ends and reads the title, console and links only of a
- * page of its own origin. A page of another origin navigates inside the frame by the browser's
- * rules alone.
+ * replace it with `fakeWebViews` (its own file).
+ *
+ * Every page runs in a sandbox that lets it run scripts and send forms but neither navigate the
+ * app away nor open windows. A page of another origin keeps its own origin; a page of the app's
+ * own origin runs with an opaque one ("null"), so that its scripts cannot reach into the app. The
+ * host hears of a load when it ends; of a page of its own origin it also hears the links tapped,
+ * the windows asked for and the console, through a small script put first in that page.
  */
 export type WebViewSource = { readonly url: string } | { readonly html: string };
 
@@ -81,11 +85,25 @@ function schemeOf(url: string): string {
   }
 }
 
+/** Whether an address is of the app's own origin, whose pages run with an opaque origin. */
+export function isAppOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The origin a page runs in: opaque ("null") for an HTML text and for a page of the app's own origin. */
+function runningOrigin(origin: string): string {
+  return origin === window.location.origin ? 'null' : origin;
+}
+
 /** The origin an address's page runs in. */
 export function originOf(source: WebViewSource): string {
   if ('html' in source) return 'null';
   try {
-    return new URL(source.url).origin;
+    return runningOrigin(new URL(source.url).origin);
   } catch {
     return 'null';
   }
@@ -152,13 +170,18 @@ export class WebViewCore {
   load(source: WebViewSource): void {
     if (this.closed) return;
     if ('url' in source && !this.allowsNavigation(source.url)) return;
-    this.expectedOrigins ??= [this.callbacks.handlerOrigin ?? originOf(source)].flat();
+    this.expectedOrigins ??= [this.callbacks.handlerOrigin ?? originOf(source)].flat().map(runningOrigin);
     this.show(source);
+  }
+
+  /** Whether a message comes from the view's own frame, from an origin the bridge expects. */
+  accepts(call: IncomingCall): boolean {
+    return !this.closed && call.fromOwnFrame && this.expectedOrigins?.includes(call.origin) === true;
   }
 
   /** Runs the named handler when the call passes the bridge's checks; answers whether one ran. */
   receive(call: IncomingCall): boolean {
-    if (this.closed || !call.fromOwnFrame || !this.expectedOrigins?.includes(call.origin)) return false;
+    if (!this.accepts(call)) return false;
     const parsed = readBridgeCall(call.data);
     const handler = parsed && this.handlers.get(parsed.handler);
     if (!parsed || !handler) return false;
@@ -168,6 +191,17 @@ export class WebViewCore {
       myPrint(error);
     }
     return true;
+  }
+
+  /**
+   * A page asks to show an address outside its frame (a link to another window, a window it
+   * opens): after the host's answer, a web address goes to the app's address opener, nothing else.
+   */
+  openOutside(url: string): void {
+    if (this.closed || (this.callbacks.shouldOverrideUrlLoading?.(url) ?? 'allow') !== 'allow') return;
+    const scheme = schemeOf(url);
+    if (scheme === 'http:' || scheme === 'https:') void openUrl(url);
+    else myPrint(`web view: a ${scheme || 'malformed'} address is not opened`);
   }
 
   close(): void {
