@@ -3,9 +3,14 @@ import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import type { StandinCustomer } from '../standin/data';
 import { captchaMobile } from '../standin/sign_in_codes';
-import { expectAccessible, expectTopPage, openApp, openRoute } from './support';
+import { expectAccessible, expectTapTargets, expectTopPage, openApp, openRoute } from './support';
 
-// Every built screen in both languages, each checked for accessibility as it shows.
+// Every built screen in both languages, each checked for accessibility and for its tap targets as it shows.
+async function expectUsable(page: Page): Promise<void> {
+  await expectAccessible(page);
+  await expectTapTargets(page);
+}
+
 const tables = { ar: arJson(), en: enJson() };
 
 for (const language of ['ar', 'en'] as const) {
@@ -16,7 +21,7 @@ for (const language of ['ar', 'en'] as const) {
     if (language === 'en') await page.addInitScript(() => localStorage.setItem('languageKey', 'en'));
     await openApp(page, { customer });
     await expectTopPage(page, customer ? '/tabBar' : '/login');
-    await expectAccessible(page);
+    await expectUsable(page);
   }
 
   test.describe(`(${language})`, () => {
@@ -25,7 +30,7 @@ for (const language of ['ar', 'en'] as const) {
       await shot(page, 'sign-in');
       await page.getByRole('button', { name: t('area_code') }).tap();
       await expectTopPage(page, '/region');
-      await expectAccessible(page);
+      await expectUsable(page);
       await page.getByRole('button', { name: t('back') }).tap();
       await expectTopPage(page, '/login');
 
@@ -36,21 +41,21 @@ for (const language of ['ar', 'en'] as const) {
         'complete',
         true,
       );
-      await expectAccessible(page);
+      await expectUsable(page);
       await shot(page, 'captcha');
       await page.getByTestId('captcha-layer').click({ position: { x: 10, y: 10 } });
       await expect(captcha).toBeHidden();
 
       await page.getByRole('link').first().tap();
       await expectTopPage(page, '/webVerify');
-      await expectAccessible(page);
+      await expectUsable(page);
       await shot(page, 'terms');
     });
 
     test('signed in: the three tabs, the store finder and an unknown page', async ({ page }) => {
       await open(page, 'card');
       await expect(page.getByTestId('entry-qr-code')).toBeVisible();
-      await expectAccessible(page);
+      await expectUsable(page);
       for (const [tab, name] of [
         [1, 'orders'],
         [2, 'mine'],
@@ -58,15 +63,15 @@ for (const language of ['ar', 'en'] as const) {
       ] as const) {
         await page.getByRole('tab').nth(tab).tap();
         await expect(page.getByRole('tab').nth(tab)).toHaveAttribute('aria-selected', 'true');
-        await expectAccessible(page);
+        await expectUsable(page);
         await shot(page, name);
       }
       await openRoute(page, '/AppFindStore');
-      await expectAccessible(page);
+      await expectUsable(page);
       await shot(page, 'store-finder');
       await page.getByRole('button', { name: t('back') }).tap();
       await openRoute(page, '/noSuchPage');
-      await expectAccessible(page);
+      await expectUsable(page);
       await shot(page, 'not-found');
     });
 
@@ -79,7 +84,7 @@ for (const language of ['ar', 'en'] as const) {
       const dialog = page.getByRole('dialog');
       await expect(dialog).toBeVisible();
       await expect.poll(() => dialog.evaluate((frame) => frame.contains(document.activeElement))).toBe(true);
-      await expectAccessible(page);
+      await expectUsable(page);
       await shot(page, 'tile-dialog');
       await dialog.getByRole('button', { name: t('title_close') }).tap();
       await expect(dialog).toBeHidden();
@@ -88,11 +93,11 @@ for (const language of ['ar', 'en'] as const) {
       await page.evaluate(() => window.standin!.openLink('vemko://container?b=R123'));
       const sheet = page.getByRole('dialog', { name: t('container_shopping_steps') });
       await expect(sheet).toBeFocused();
-      await expectAccessible(page);
+      await expectUsable(page);
       await sheet.getByRole('button', { name: t('container_confirm_open') }).tap();
       const unlocking = page.getByRole('dialog', { name: t('container_open_door_loading') });
       await expect(unlocking.getByRole('status')).toHaveText(`... ${t('container_open_door_loading')} ...`);
-      await expectAccessible(page);
+      await expectUsable(page);
       await shot(page, 'unlocking');
     });
 
@@ -101,7 +106,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.evaluate(() => window.standin!.openLink('vemko://container?b=R123'));
       const offer = page.getByRole('dialog', { name: t('container_open_door_fail_title') });
       await expect(offer.getByRole('button', { name: t('container_go_bind_pay') })).toBeVisible();
-      await expectAccessible(page);
+      await expectUsable(page);
       await shot(page, 'bind-pay');
     });
   });

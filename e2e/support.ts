@@ -79,3 +79,60 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The least hit area of a tappable view, in logical pixels each way. */
+const tapTargetSize = 44;
+
+/**
+ * Fails when a tappable view on the screen as it stands takes taps on less than 44 by 44. Each view
+ * shown whole and uncovered is probed at the middles of the sides of a 44 by 44 square around its
+ * centre: a tap there must reach the view (or the label that stands for it). Screen edges count as
+ * reached. The drawing may stay smaller: the hit area is what is measured.
+ */
+export async function expectTapTargets(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector(':active') === null);
+  const small = await page.evaluate((size) => {
+    const tappables =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], [role="menuitem"]';
+    const reaches = (view: Element, x: number, y: number) => {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+      const hit = document.elementFromPoint(x, y);
+      return (
+        hit !== null &&
+        (view.contains(hit) ||
+          (hit instanceof HTMLLabelElement && hit.control === view) ||
+          hit.closest('label')?.contains(view) === true)
+      );
+    };
+    const found: string[] = [];
+    for (const view of document.querySelectorAll(tappables)) {
+      if (!view.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || view.closest('[inert]'))
+        continue;
+      // A link that wraps is measured on its longest line.
+      const box = [...view.getClientRects()].reduce<DOMRect | undefined>(
+        (widest, rect) => (widest && widest.width >= rect.width ? widest : rect),
+        undefined,
+      );
+      if (!box) continue;
+      if (box.width === 0 || box.height === 0) continue;
+      // Only views shown whole and on top: one scrolled away or under a bar is not measured now.
+      if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      // A view drawn 44 by 44 or more takes taps on all of it.
+      if (!reaches(view, x, y) || (box.width >= size && box.height >= size)) continue;
+      const half = size / 2 - 0.5;
+      const sides = [
+        [x - half, y],
+        [x + half, y],
+        [x, y - half],
+        [x, y + half],
+      ];
+      if (sides.every(([sx, sy]) => reaches(view, sx, sy))) continue;
+      const name = (view.getAttribute('aria-label') || view.textContent || view.tagName).trim().slice(0, 40);
+      found.push(`${view.tagName.toLowerCase()} "${name}" (${Math.round(box.width)}x${Math.round(box.height)})`);
+    }
+    return found;
+  }, tapTargetSize);
+  expect(small, `tap targets under 44 by 44 on ${new URL(page.url()).pathname}`).toEqual([]);
+}
