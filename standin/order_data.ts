@@ -6,6 +6,12 @@ export interface StandinOrderData {
   byUser: Map<string, StandinOrder[]>;
   /** How long each order-list reply takes, in milliseconds. */
   replyDelayMs: number;
+  /** Keys laid over an order's detail reply by order id (a key holding undefined is left out). */
+  detailPatches: Map<string, Record<string, unknown>>;
+  /** The discount entries of an order's goods, by order id and then goods id. */
+  goodsDiscounts: Map<string, Record<string, unknown>>;
+  /** How long each discount reply takes, in milliseconds. */
+  discountDelayMs: number;
 }
 
 const goods = [
@@ -98,5 +104,84 @@ export function freshOrderData(customers: { card: string; freePay: string }): St
       [customers.freePay, freePayOrders],
     ]),
     replyDelayMs: 0,
+    detailPatches: new Map(),
+    // The newest paid order of each customer has two offers on its first goods.
+    goodsDiscounts: new Map(
+      [cardOrders[0], freePayOrders[0]].map((entry) => [
+        String(entry.orderId),
+        {
+          [String((entry.goodsList as Array<{ goodsId: string }>)[0].goodsId)]: [
+            { discountAmt: '0.50' },
+            { discountAmt: '0.30' },
+          ],
+        },
+      ]),
+    ),
+    discountDelayMs: 0,
   };
+}
+
+const storeAddresses: Record<string, string> = {
+  S1: 'Olaya Street, Riyadh',
+  S2: 'King Abdullah Financial District, Riyadh',
+  S3: 'King Fahd Road, Riyadh',
+};
+
+/** Goods taxed at 15 %; the others at 5 %. */
+const fullRateGoods = new Set(['G1003', 'G1004']);
+
+/** An order's detail, as the service sends it, from its list entry and its goods' discounts. */
+export function standinOrderDetail(entry: StandinOrder, goodsDiscount: Record<string, unknown>): StandinOrder {
+  const lines = entry.goodsList as Array<{ goodsId: string; goodsName: string; goodsPrice: string; goodsTax: number }>;
+  const discountOf = (goodsId: string) =>
+    ((goodsDiscount[goodsId] as Array<{ discountAmt: string }> | undefined) ?? []).reduce(
+      (sum, discount) => sum + Number(discount.discountAmt),
+      0,
+    );
+  const paidAmount = Number(entry.orderAmt) - Number(entry.couponAmt);
+  const storeId = String(entry.storeId);
+  return {
+    orderId: entry.orderId,
+    status: entry.status,
+    orderType: entry.orderType,
+    orderAmt: entry.orderAmt,
+    couponAmt: entry.couponAmt,
+    accountAmt: '0.00',
+    storeName: entry.storeName,
+    payTime: entry.payTime,
+    payTimeLong: entry.payTimeLong,
+    gmtCreate: entry.gmtCreate,
+    gmtCreateLong: entry.gmtCreateLong,
+    count: entry.count,
+    goodsList: lines.map((line) => ({
+      goodsId: line.goodsId,
+      goodsName: line.goodsName,
+      goodsNo: line.goodsId.slice(1),
+      goodsNum: 1,
+      goodsPrice: line.goodsPrice,
+      goodsRealPrice: money(Number(line.goodsPrice) - discountOf(line.goodsId)),
+      goodsTax: line.goodsTax,
+      perGoodsTax: String(line.goodsTax),
+      dTaxRate: 0,
+      taxRate: fullRateGoods.has(line.goodsId) ? 1500 : 500,
+      ext: '',
+    })),
+    payTypeList: entry.status === 'init' ? [] : [{ payAmt: money(paidAmount), payType: 'selu_hyperpay', ext: '' }],
+    storeInfo: { name: entry.storeName, address: storeAddresses[storeId] ?? '', storeId, type: '01', ext: '' },
+    ...(entry.orderType === '05'
+      ? {
+          tosOrderInfo: {
+            tosOrderId: `T${String(entry.orderId)}`,
+            tosOrderStatus: 'WAIT_TAKE',
+            type: '06',
+            pickNo: 'A12',
+          },
+        }
+      : {}),
+  };
+}
+
+/** The customer's order of that id, if any. */
+export function standinOrderOf(orders: StandinOrderData, userId: string, orderId: string): StandinOrder | undefined {
+  return orders.byUser.get(userId)?.find((entry) => entry.orderId === orderId);
 }

@@ -14,6 +14,16 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
+/**
+ * The mobile number a new ticket is answered on: a ticket's "NotifyNo" object, or an appeal's
+ * "notifyNo" text `{"E": 500000001}`.
+ */
+function mobileOf(body: Record<string, unknown>): string {
+  if (typeof body.notifyNo === 'string') return /"E":\s*"?([^"}]*)"?\}/.exec(body.notifyNo)?.[1] ?? '';
+  const notifyNo = body.NotifyNo as { E?: unknown } | undefined;
+  return String(notifyNo?.E ?? '');
+}
+
 function ticketsOf(userId: string): StandinTicket[] {
   let tickets = data.feedback.byUser.get(userId);
   if (!tickets) data.feedback.byUser.set(userId, (tickets = []));
@@ -42,14 +52,15 @@ export const feedbackHandlers = [
     if (!userId || body.userId !== userId) return signInExpired();
     if (typeof body.feedbackDesc !== 'string' || body.feedbackDesc === '')
       return failure('FBK4000001', 'Please describe your feedback');
-    const notifyNo = body.NotifyNo as { E?: unknown } | undefined;
-    const ticket = standinTicket(userId, String(notifyNo?.E ?? ''), {
+    const ticket = standinTicket(userId, mobileOf(body), {
       id: `F${data.feedback.nextId++}`,
       type: String(body.feedbackTypeId),
       status: 'A',
       unread: '0',
       desc: body.feedbackDesc,
       ageDays: 0,
+      // An order's appeal names its order.
+      orderId: typeof body.orderId === 'string' ? body.orderId : undefined,
     });
     ticket.gmtCreate = feedbackTime(Date.now());
     ticketsOf(userId).unshift(ticket);

@@ -1,7 +1,11 @@
 import { route } from '../faults';
 import { data, userOfToken } from '../data';
 import { standinCard } from '../fridge_data';
+import { standinOrderOf } from '../order_data';
 import { failure, ok, signInExpired } from './envelope';
+
+/** The entry code's refusal while an order is unpaid. */
+const unpaidOrderRefusal = 'LGN2001008';
 
 function readBody(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
@@ -85,6 +89,17 @@ export const paymentHandlers = [
     data.fridge.paymentRequests.push({ kind: 'pay', body });
     const refusal = data.fridge.payRefusal;
     if (refusal) return failure(refusal.code, refusal.message);
+    payOrder(userId, String(body.orderId));
     return ok({ tradeNo: `T${data.fridge.paymentRequests.length}` });
   }),
 ];
+
+/** The unpaid order becomes paid now, and the entry code no longer waits for it. */
+function payOrder(userId: string, orderId: string): void {
+  const order = standinOrderOf(data.orders, userId, orderId);
+  if (order?.status === 'init') {
+    const now = Date.now();
+    Object.assign(order, { status: 'success', unPaidAmt: '0.00', payTime: '', payTimeLong: now });
+  }
+  if (data.fridge.entryRefusals.get(userId)?.code === unpaidOrderRefusal) data.fridge.entryRefusals.delete(userId);
+}

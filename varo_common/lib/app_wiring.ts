@@ -7,6 +7,7 @@ import { showAccountExpired } from './router/account_expired_dialog';
 import { navigatorKey } from './router/navigator_key';
 import { Routers } from './router/routers';
 import { UriUtil } from './utils/uri/uri_util';
+import { setOrderDetailLinks } from './widget/order/order_detail_links';
 
 /** The object-storage helper loads apart from the start-up script, once the first screen is drawn: only face uploads need it. */
 async function loadCOSUtil() {
@@ -36,7 +37,7 @@ function common() {
 /**
  * Hands each lower layer what it needs from a higher one, before anything runs: the navigator its
  * route table, the request helper its settings, token and expired sign-in, the settings the start-up
- * requests and services, and the container links their fridge flow.
+ * requests and services, the container links their fridge flow, and the order detail the screens it opens.
  */
 export function wireApp(): void {
   navigatorKey.setRouteTable((name) => Routers.routerMap.get(name));
@@ -60,4 +61,14 @@ export function wireApp(): void {
     },
   };
   UriUtil.onContainerLink(async (model, options) => (await fridgeManager()).receiveContainerLink(model, options));
+  // The order detail is a lazily loaded page already; the screens it opens load when first opened.
+  setOrderDetailLinks({
+    showManualPay: (orderId, onSuccess) =>
+      void import('./pages/mine/payment/payment_go_to_view').then((view) =>
+        view.showPaymentGoToView(orderId, onSuccess),
+      ),
+    openTicket: async (ticket) =>
+      (await import('./pages/mine/feedback/feedback_navigation')).openFeedbackDetail(ticket),
+    openAppealForm: async (orderId) => (await import('./pages/order/order_feed_back_page')).openOrderFeedBack(orderId),
+  });
 }

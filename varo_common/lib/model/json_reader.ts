@@ -111,11 +111,6 @@ export function requireObject(item: unknown, key: string): JsonObject {
   return item;
 }
 
-/** A list member whose elements must all be objects; absent or null gives []. */
-export function readObjectList(json: unknown, key: string): JsonObject[] {
-  return readList(json, key, (item) => requireObject(item, key));
-}
-
 /** Thrown when a text holds no value of the kind the model expects (an amount that is no number). */
 export class JsonFormatError extends Error {
   override name = 'JsonFormatError';
@@ -151,20 +146,34 @@ export interface ReadableList<T> {
 }
 
 /**
- * A list member read entry by entry: an entry that cannot be read is printed and skipped, so one
- * bad entry does not cost the rest. Absent or null gives no entries; a member that is no list fails.
+ * Entries read one by one: an entry that cannot be read is printed (under `key`, the list's name)
+ * and skipped, so one bad entry does not cost the rest.
  */
-export function readListSkipping<T>(json: unknown, key: string, readItem: (item: unknown) => T): ReadableList<T> {
-  const value = member(json, key);
-  if (value === undefined || value === null) return { items: [], received: 0 };
-  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+export function readEntriesSkipping<T>(entries: readonly unknown[], key: string, readItem: (item: unknown) => T): T[] {
   const items: T[] = [];
-  value.forEach((item, index) => {
+  entries.forEach((item, index) => {
     try {
       items.push(readItem(item));
     } catch (error) {
       myPrint(`"${key}" entry ${index} skipped: ${error instanceof Error ? error.message : String(error)}`);
     }
   });
-  return { items, received: value.length };
+  return items;
+}
+
+/**
+ * A list member read entry by entry, skipping the unreadable ones (`readEntriesSkipping`). Absent
+ * or null gives no entries; a member that is no list fails.
+ */
+export function readListSkipping<T>(json: unknown, key: string, readItem: (item: unknown) => T): ReadableList<T> {
+  const value = readRawList(json, key);
+  return { items: readEntriesSkipping(value, key, readItem), received: value.length };
+}
+
+/** A list member as it came, its entries unread; absent or null gives []; a member that is no list fails. */
+export function readRawList(json: unknown, key: string): unknown[] {
+  const value = member(json, key);
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+  return value;
 }

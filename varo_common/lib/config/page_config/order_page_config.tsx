@@ -14,7 +14,9 @@ import { navigatorKey } from '../../router/navigator_key';
 import { orderDetailRoute } from '../../router/route_names';
 import { PayErrorIconWidget, PaySuccessIconWidget } from '../../widget/pay_icon_widget';
 import { OrderCell, orderThumbnails } from '../../widget/order/order_cell';
+import { OrderFooterView } from '../../widget/order/order_footer_view';
 import { OrderGoodsCell } from '../../widget/order/order_goods_cell';
+import { OrderHeaderView } from '../../widget/order/order_header_view';
 import { OrderPaymentView } from '../../widget/order/order_payment_view';
 import { OrderTaxView } from '../../widget/order/order_tax_view';
 import { relativeTimeText } from '../../widget/order/order_texts';
@@ -63,8 +65,16 @@ export class OrderPageConfig {
   firstSwitch = false;
   secondSwitch = false;
 
+  orderDetailHeaderWidget(order: OrderDetailModel): ReactNode {
+    return <OrderHeaderView order={order} paySuccessIcon={this.paySuccessIcon} payErrorIcon={this.payErrorIcon} />;
+  }
+
   orderDetailPaymentWidget(order: OrderDetailModel): ReactNode {
     return <OrderPaymentView order={order} />;
+  }
+
+  orderDetailFooterWidget(orderId: string): ReactNode {
+    return <OrderFooterView orderId={orderId} />;
   }
 
   /** The take-away part of an order's detail: nothing by default. */

@@ -4,8 +4,10 @@ import {
   JsonTypeError,
   readDecimal,
   readInt,
-  readObjectList,
+  readEntriesSkipping,
   readOptionalObject,
+  readRawList,
+  requireObject,
   readString,
   type JsonObject,
 } from '../json_reader';
@@ -176,16 +178,19 @@ export class OrderDetailModel {
   payTimeLong = 0;
   gmtCreate = '';
   gmtCreateLong = 0;
-  /** The raw goods rows; `translateGoodsListModel` makes the models. */
-  goodsList: JsonObject[] = [];
+  /** The goods rows as they came; `translateGoodsListModel` makes the models. */
+  goodsList: unknown[] = [];
   goodsModelList: OrderDetailGoodsModel[] = [];
-  /** The raw payments; `translatePaymentListModel` makes the models. */
-  payTypeList: JsonObject[] = [];
+  /** The payments as they came; `translatePaymentListModel` makes the models. */
+  payTypeList: unknown[] = [];
   paymentModelList: OrderPaymentModel[] = [];
   storeInfo?: OrderStoreInfoModel;
   tosOrderInfo?: OrderDetailTakeawayModel;
 
-  /** Fails on a value of another kind than its field takes, or an amount that is no decimal number. */
+  /**
+   * Fails on a value of another kind than its field takes, or an amount that is no decimal number;
+   * its goods rows and payments are read apart, each on its own (see the translations).
+   */
   static fromJson(json: unknown): OrderDetailModel {
     const order = new OrderDetailModel();
     order.orderId = readString(json, 'orderId');
@@ -199,8 +204,8 @@ export class OrderDetailModel {
     order.payTimeLong = readInt(json, 'payTimeLong');
     order.gmtCreate = readString(json, 'gmtCreate');
     order.gmtCreateLong = readInt(json, 'gmtCreateLong');
-    order.goodsList = readObjectList(json, 'goodsList');
-    order.payTypeList = readObjectList(json, 'payTypeList');
+    order.goodsList = readRawList(json, 'goodsList');
+    order.payTypeList = readRawList(json, 'payTypeList');
     order.storeInfo = OrderStoreInfoModel.fromJson(readOptionalObject(json, 'storeInfo'));
     order.tosOrderInfo = OrderDetailTakeawayModel.fromJson(readOptionalObject(json, 'tosOrderInfo'));
     readInt(json, 'count');
@@ -214,29 +219,31 @@ export class OrderDetailModel {
 
   /**
    * The goods rows with their discounts (goods identifier to its list of discount entries) and
-   * images from the image host; rows of no quantity are dropped. Keeps and answers them.
+   * images from the image host; rows of no quantity are dropped, and a row that cannot be read
+   * (its discounts included) is printed and skipped. Keeps and answers them.
    */
   translateGoodsListModel(goodsDiscount: Record<string, unknown>, imageHost: string): OrderDetailGoodsModel[] {
-    const rows: OrderDetailGoodsModel[] = [];
-    for (const json of this.goodsList) {
-      const row = OrderDetailGoodsModel.fromJson(json, imageHost);
+    const rows = readEntriesSkipping(this.goodsList, 'goodsList', (json) => {
+      const row = OrderDetailGoodsModel.fromJson(requireObject(json, 'goodsList'), imageHost);
       const discounts = Object.hasOwn(goodsDiscount, row.goodsId) ? goodsDiscount[row.goodsId] : undefined;
       if (discounts !== undefined && discounts !== null && !Array.isArray(discounts)) {
         throw new JsonTypeError(row.goodsId, 'a list of discounts', discounts);
       }
       row.discounts = discounts ?? [];
-      if (row.goodsNum > 0) rows.push(row);
-    }
-    this.goodsModelList = rows;
-    return rows;
+      return row;
+    });
+    this.goodsModelList = rows.filter((row) => row.goodsNum > 0);
+    return this.goodsModelList;
   }
 
   /**
    * The payments, in the service's order (the payment view shows the last); `editionType` is the
-   * edition's payment type. Keeps and answers them.
+   * edition's payment type. A payment that cannot be read is printed and skipped. Keeps and answers them.
    */
   translatePaymentListModel(editionType: string): OrderPaymentModel[] {
-    this.paymentModelList = this.payTypeList.map((json) => OrderPaymentModel.fromJson(json, editionType));
+    this.paymentModelList = readEntriesSkipping(this.payTypeList, 'payTypeList', (json) =>
+      OrderPaymentModel.fromJson(requireObject(json, 'payTypeList'), editionType),
+    );
     return this.paymentModelList;
   }
 }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Translator } from 'varo_base/lib/translate';
+import { capturePrints } from 'varo_common/test/harness';
 import { JsonFormatError, JsonTypeError } from '../json_reader';
 import { loadTranslations, Translation } from '../../utils/language/translation';
 import { enJson } from '../../utils/language/localize_en';
@@ -134,10 +135,10 @@ describe('the order of the detail page', () => {
     expect([order.payTime, order.gmtCreate]).toEqual([payTime, gmtCreate]);
   });
 
-  it('without goods or payments has none, and fails on rows that are no objects', () => {
+  it('without goods or payments has none, and fails on lists that are no lists', () => {
     const order = detail({});
     expect([order.translateGoodsListModel({}, host), order.translatePaymentListModel(editionType)]).toEqual([[], []]);
-    expect(() => detail({ goodsList: [1] })).toThrow(JsonTypeError);
+    expect(() => detail({ goodsList: 'G1' })).toThrow(JsonTypeError);
     expect(() => detail({ payTypeList: {} })).toThrow(JsonTypeError);
     expect(() => detail({ storeInfo: 'Olaya' })).toThrow(JsonTypeError);
     expect(() => detail({ tosOrderInfo: [] })).toThrow(JsonTypeError);
@@ -160,7 +161,25 @@ describe('the order of the detail page', () => {
     ]);
     expect(order.goodsModelList).toBe(rows);
     expect(rows[0]).toMatchObject({ goodsNum: 2, goodsPrice: 3, taxRate: 500, isExpand: false });
-    expect(() => order.translateGoodsListModel({ A: { discountAmt: '1' } }, host)).toThrow(JsonTypeError);
+  });
+
+  it('skips a goods row or payment it cannot read, printing it, and keeps the rest', () => {
+    const prints = capturePrints();
+    const order = detail({
+      goodsList: [
+        { goodsId: 'A', goodsNum: 1 },
+        'G2',
+        { goodsId: 'B', goodsNum: '1' },
+        { goodsId: 'C', goodsNum: 1, goodsPrice: 'abc' },
+        { goodsId: 'D', goodsNum: 1 },
+        { goodsId: 'E', goodsNum: 1 },
+      ],
+      payTypeList: [{ payAmt: '1.00' }, null, { payAmt: 'x' }, { payAmt: '2.00' }],
+    });
+    const rows = order.translateGoodsListModel({ D: { discountAmt: '1' } }, host);
+    expect(rows.map((row) => row.goodsId)).toEqual(['A', 'E']);
+    expect(order.translatePaymentListModel(editionType).map((payment) => payment.payAmt)).toEqual([1, 2]);
+    expect(prints.filter((line) => line.includes('skipped'))).toHaveLength(6);
   });
 
   it('keeps the payments in order', () => {

@@ -15,7 +15,7 @@ import {
 } from 'varo_common/test/harness';
 import { TimeUtils } from 'varo_base/lib/utils/time_utils';
 import { openFeedbackDetail } from './feedback_navigation';
-import { FeedbackModel } from './model/feedback_model';
+import { FeedbackModel } from '../../../model/feedback_model';
 
 // Without translation tables a text shows as its key.
 const ticket = (id: string) =>

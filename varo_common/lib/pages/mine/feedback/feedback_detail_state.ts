@@ -13,7 +13,7 @@ import { showToast } from '../../../utils/toast_utils';
 import { feedbackPaths } from './feedback_paths';
 import { ratingSheet, SolvedType } from './feedback_sheets';
 import { customerReplyType, FeedBackDetailModel } from './model/feedback_detail_model';
-import { closedFeedbackStatus, type FeedbackModel } from './model/feedback_model';
+import { closedFeedbackStatus, type FeedbackModel } from '../../../model/feedback_model';
 
 export interface FeedbackDetailProps {
   /** The ticket; without one the texts are empty and the panel shows. */

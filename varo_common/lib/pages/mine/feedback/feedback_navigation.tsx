@@ -1,7 +1,7 @@
 import { navigatorKey } from '../../../router/navigator_key';
 import { FeedbackDetailPage } from './feedback_detail_page';
 import { FeedbackSendPage } from './feedback_send_page';
-import type { FeedbackModel } from './model/feedback_model';
+import type { FeedbackModel } from '../../../model/feedback_model';
 
 /**
  * The feedback pages without a route name, pushed as pages. Each answers 1 when something changed

@@ -13,7 +13,7 @@ import { tappable } from 'varo_base/lib/widget/tappable';
 import type { feedbackRoute, PageProps } from '../../../router/route_names';
 import { _FeedBackPageState } from './feedback_state';
 import { closedTypeId } from './feedback_types';
-import type { FeedbackModel } from './model/feedback_model';
+import type { FeedbackModel } from '../../../model/feedback_model';
 import styles from './feedback_page.module.css';
 
 /** The customer's feedback tickets, open ones first, and the button that writes a new one. */

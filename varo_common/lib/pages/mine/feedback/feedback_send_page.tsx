@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { useWidgetState } from 'varo_base/lib/state/state';
 import { tr, useLocale } from 'varo_base/lib/translate';
 import { AppBar } from 'varo_base/lib/widget/app_bar';
@@ -9,6 +8,7 @@ import { classes } from 'varo_base/lib/class_names';
 import { tappable } from 'varo_base/lib/widget/tappable';
 import { AppConfig } from '../../../config/app_config';
 import { _FeedbackSendState, maxDescriptionLength, type FeedbackSendProps } from './feedback_send_state';
+import { DescriptionField, SubmitButton } from './feedback_form_views';
 import styles from './feedback_send_page.module.css';
 
 /** Writes a new ticket: the type row, the description and the submit button. */
@@ -16,7 +16,6 @@ export function FeedbackSendPage({ route }: FeedbackSendProps) {
   useLocale();
   const state = useWidgetState(_FeedbackSendState, { route });
   const busy = state.sending || state.sent;
-  const counterId = useId();
   return (
     <div className={styles.page}>
       <AppBar
@@ -43,29 +42,13 @@ export function FeedbackSendPage({ route }: FeedbackSendProps) {
               height={14}
             />
           </button>
-          <div className={styles.field}>
-            <textarea
-              className={styles.description}
-              rows={6}
-              maxLength={maxDescriptionLength}
-              placeholder={tr('et_feedback_hint')}
-              aria-label={tr('et_feedback_hint')}
-              aria-describedby={counterId}
-              value={state.description}
-              onChange={(event) => state.setDescription(event.target.value)}
-            />
-            <span id={counterId} className={styles.counter}>
-              {`${state.description.length}/${maxDescriptionLength}`}
-            </span>
-          </div>
-          <button
-            type="button"
-            className={classes(tappable, styles.submit)}
-            aria-disabled={busy}
-            onClick={() => void state.submitFeedbackAction()}
-          >
-            {tr('commit_feedback')}
-          </button>
+          <DescriptionField
+            value={state.description}
+            hint={tr('et_feedback_hint')}
+            maxLength={maxDescriptionLength}
+            onChange={(text) => state.setDescription(text)}
+          />
+          <SubmitButton label={tr('commit_feedback')} busy={busy} onTap={() => void state.submitFeedbackAction()} />
         </div>
       </PageBody>
     </div>

@@ -13,7 +13,7 @@ import { showToast } from '../../../utils/toast_utils';
 import { openFeedbackDetail, openFeedbackSend } from './feedback_navigation';
 import { feedbackPaths } from './feedback_paths';
 import { feedbackTypes } from './feedback_types';
-import { FeedbackModel } from './model/feedback_model';
+import { FeedbackModel } from '../../../model/feedback_model';
 
 /** The customer's tickets: the open ones, then the closed ones. */
 export class _FeedBackPageState extends State<PageProps<typeof feedbackRoute>> {

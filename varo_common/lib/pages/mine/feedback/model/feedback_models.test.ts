@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FeedbackModel } from './feedback_model';
+import { FeedbackModel } from '../../../../model/feedback_model';
 import { FeedBackDetailModel } from './feedback_detail_model';
 
 const ticket = {

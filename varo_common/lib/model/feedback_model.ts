@@ -1,4 +1,4 @@
-import { readOptionalInt, readString, requireObject } from '../../../../model/json_reader';
+import { readOptionalInt, readString, requireObject } from './json_reader';
 
 /** The keys of a ticket that hold texts; the page keeps only some, the rest are checked all the same. */
 const textKeys = [
