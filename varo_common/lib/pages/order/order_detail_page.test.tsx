@@ -102,11 +102,13 @@ describe('a paid order', () => {
     expect(prints.some((line) => line.includes('"goodsList" entry 1 skipped'))).toBe(true);
   });
 
-  it('reloads on a pull or a posted change, and stops listening once closed', async () => {
+  it('reloads when an order changed, keeping its footer, and stops listening once closed', async () => {
     const { sent } = openOrder();
     await waitFor(() => expect(sentTo(sent, discountPath)).toHaveLength(1));
     act(() => NotificationCenter.instance.postNotification(orderRefreshNotifyKey, ''));
     await waitFor(() => expect(sentTo(sent, discountPath)).toHaveLength(2));
+    // The footer lives on across the reload: it does not ask for the tickets again.
+    expect(sentTo(sent, '/fbk/feedback')).toHaveLength(1);
     act(() => screen.getByRole('button', { name: 'back' }).click());
     await waitFor(() => expect(routeNames()).toEqual([startRoute]));
     act(() => NotificationCenter.instance.postNotification(orderRefreshNotifyKey, ''));
