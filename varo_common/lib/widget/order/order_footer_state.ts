@@ -33,14 +33,13 @@ export class _OrderFooterViewState extends State<{ orderId: string }> {
   feedbackModel?: FeedbackModel;
   readonly linkText = tr('click_to_appeal');
   readonly lineText = tr('order_problem');
-  appealPrefix = '';
+  appealPrefix = appealPrefixOf(this.lineText, this.linkText);
   showAppealLink = true;
   /** While the appeal form or the ticket's thread is open, the line does nothing. */
   private opening = false;
 
   override initState(): void {
     void this.getOrderFeedbackStatusApi();
-    this.appealPrefix = appealPrefixOf(this.lineText, this.linkText);
   }
 
   /** Looks for the order's appeal; a failure leaves the line as it is. */

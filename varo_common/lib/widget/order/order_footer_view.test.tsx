@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { Translator } from 'varo_base/lib/translate';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { standinCustomers } from 'standin/data';
 import {
@@ -103,6 +104,19 @@ describe('the footer', () => {
     await waitFor(() => expect(appealLine().textContent).toBe('wait_feedback'));
     expect(tickets()).toHaveLength(2);
     expect(sentTo(sent, feedbackPath).filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
+  it('shows the line text before the link, and the whole line opens the form', async () => {
+    Translator.instance.install(
+      () => ({ en: { order_problem: 'A problem? Click to appeal', click_to_appeal: 'Click to appeal' } }),
+      'en',
+      'en',
+    );
+    onTestFinished(() => Translator.instance.install(() => ({}), 'en', 'en'));
+    openFooter('O100010004');
+    expect(appealLine().textContent).toBe('A problem? Click to appeal');
+    act(() => fireEvent.click(screen.getByText('A problem?', { exact: false })));
+    await waitFor(() => expect(routeNames()).toEqual([startRoute, 'orderFeedBack']));
   });
 
   it('keeps the link when the tickets cannot be had, showing nothing', async () => {
