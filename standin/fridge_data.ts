@@ -1,3 +1,5 @@
+import { freshCardData, type StandinCardData } from './card_data';
+
 /** The stand-in's payment methods, entry codes and fridge doors. */
 export interface StandinPaymentMethod {
   thirdAccount: string;
@@ -35,6 +37,8 @@ export interface StandinFridgeData {
   paymentRequests: Array<{ kind: 'unsign' | 'sign' | 'pay'; body: Record<string, unknown> }>;
   /** Customers who asked to sign an agreement, with the list requests still to answer before it shows. */
   pendingAgreements: Map<string, number>;
+  /** The card pages' checkout, token settings, gateway and registration notices. */
+  cards: StandinCardData;
 }
 
 export const standinCard: StandinPaymentMethod = {
@@ -68,5 +72,6 @@ export function freshFridgeData(customers: { card: string; freePay: string; none
     paymentListRequests: [],
     paymentRequests: [],
     pendingAgreements: new Map(),
+    cards: freshCardData(),
   };
 }

@@ -2,6 +2,7 @@ import { loginHandlers } from './handlers/login';
 import { settingsHandlers } from './handlers/settings';
 import { homeHandlers } from './handlers/home';
 import { paymentHandlers } from './handlers/payment';
+import { cardHandlers } from './handlers/cards';
 import { entryCodeHandlers } from './handlers/entry_code';
 import { doorHandlers } from './handlers/door';
 import { orderHandlers } from './handlers/orders';
@@ -17,6 +18,7 @@ export const handlers = [
   ...settingsHandlers,
   ...homeHandlers,
   ...paymentHandlers,
+  ...cardHandlers,
   ...entryCodeHandlers,
   ...doorHandlers,
   ...orderHandlers,

@@ -3,6 +3,7 @@ import { data, userOfToken } from '../data';
 import { standinCard } from '../fridge_data';
 import { standinOrderOf } from '../order_data';
 import { failure, ok, signInExpired } from './envelope';
+import { checkoutReply } from './cards';
 
 /** The entry code's refusal while an order is unpaid. */
 const unpaidOrderRefusal = 'LGN2001008';
@@ -63,6 +64,8 @@ export const paymentHandlers = [
     const body = readBody(await request.json());
     if (!userId || body.userId !== userId) return signInExpired();
     data.fridge.paymentRequests.push({ kind: 'sign', body });
+    const checkout = checkoutReply(body.extField);
+    if (checkout) return checkout;
     data.fridge.pendingAgreements.set(userId, 1);
     return ok({ data: { signRequestInfo: JSON.stringify({ signUrl: signingPageUrl(request) }) } });
   }),
