@@ -36,6 +36,8 @@ step('type check', 'npx tsc -p tsconfig.json');
 const built =
   step('production build', 'npm run build -w varo_zelk', {
     VARO_SERVER_URL: process.env.VARO_SERVER_URL || 'https://service.invalid/',
+    VARO_PAY_FORM_HOST: process.env.VARO_PAY_FORM_HOST || 'https://pay-form.invalid',
+    VARO_PAY_RESULT_HOST: process.env.VARO_PAY_RESULT_HOST || 'https://pay-result.invalid',
   }) &&
   step('production bundle: size and contents', 'node scripts/check_bundle.mjs') &&
   step('stand-in build', 'npm run build:standin -w varo_zelk');

@@ -23,11 +23,14 @@ type BrowserStandin = StandinControl & {
   openLink(link: string): void;
   /** Opens a screen by its route name, as a tap would (a stand-in build's shortcut for the journeys). */
   openRoute(name: string, arg?: unknown): void;
+  /** Binds "/paymentAdd" back to the common card form, which this edition replaces with its own page. */
+  useCommonCardForm(): void;
 };
 
 /** What the app hands the stand-in so that the journeys can steer it. */
 export interface StandinAppHooks {
   openRoute(name: string, arg?: unknown): void;
+  useCommonCardForm(): void;
 }
 
 declare global {
@@ -47,7 +50,14 @@ export async function startBrowserStandin(app: StandinAppHooks): Promise<void> {
   const setup = JSON.parse(sessionStorage.getItem(setupKey) ?? '{}') as BrowserSetup;
   for (const { path, fault, ...options } of setup.faults ?? []) standinControl.setFault(path, fault, options);
   for (const path of setup.holds ?? []) standinControl.holdReplies(path);
-  window.standin = { ...standinControl, worker, seedSignedInUser, openLink: deliverLink, openRoute: app.openRoute };
+  window.standin = {
+    ...standinControl,
+    worker,
+    seedSignedInUser,
+    openLink: deliverLink,
+    openRoute: app.openRoute,
+    useCommonCardForm: app.useCommonCardForm,
+  };
 }
 
 async function seedSignedInUser(customer: StandinCustomer = 'card'): Promise<void> {

@@ -58,6 +58,14 @@ export default defineConfig(({ mode, command }) => {
       'VARO_SERVER_URL is not set: the production build needs the service base address, e.g. VARO_SERVER_URL=https://api.example.com/ npm run build',
     );
   }
+  // The card page loads the gateway's registration form from one host and returns to the other.
+  for (const name of ['VARO_PAY_FORM_HOST', 'VARO_PAY_RESULT_HOST']) {
+    if (command === 'build' && !withStandin && !env[name]) {
+      throw new Error(
+        `${name} is not set: the production build needs the card gateway's hosts, e.g. VARO_PAY_FORM_HOST=https://eu-prod.oppwa.com VARO_PAY_RESULT_HOST=https://pay.example.com`,
+      );
+    }
+  }
   const plugins: Plugin[] = [
     ...react(),
     commonAssets(),

@@ -16,8 +16,9 @@ function serviceBase(request: Request): string {
   return url.origin + url.pathname.slice(0, url.pathname.indexOf('/quorvenda/'));
 }
 
-/** The customer's new card shows in the payment list (once). */
+/** The customer's new card shows in the payment list (once), and the entry code is no longer refused for want of one. */
 function addCard(userId: string): void {
+  data.fridge.entryRefusals.delete(userId);
   const methods = data.fridge.paymentMethods.get(userId) ?? [];
   if (methods.some((method) => method.payType === standinCard.payType && method.agreementStatus === 'NORMAL')) return;
   data.fridge.paymentMethods.set(userId, [...methods, standinCard]);

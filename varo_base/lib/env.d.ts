@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VARO_AREA_ICON?: string;
   readonly VARO_FRIDGE_QR_ROOTS?: string;
   readonly VARO_CHAIN_WEBSITE_URL?: string;
+  readonly VARO_PAY_FORM_HOST?: string;
   readonly VARO_PAY_RESULT_HOST?: string;
   readonly VARO_DEFAULT_IMAGE_HOST?: string;
   readonly VARO_FLAG_HOST?: string;

@@ -32,7 +32,7 @@ function container(): HTMLElement {
 const signInPageShown = () =>
   waitFor(() => expect(document.querySelector('input[type="tel"]')).not.toBeNull(), { timeout: 5000 });
 
-const settings = { serverUrl, areaCode: '+966', areaIcon: 'SA' };
+const settings = { serverUrl, areaCode: '+966', areaIcon: 'SA', payFormHost: '', payResultHost: '' };
 
 /** The apps a case started: ended after it, so none renders on once the test file is done. */
 const started: Root[] = [];

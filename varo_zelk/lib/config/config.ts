@@ -8,9 +8,10 @@ import { ThemeUtil } from 'varo_common/lib/config/page_config/theme_util';
 import { homePageConfig } from 'varo_common/lib/config/page_config/home_page_config';
 import { Routers } from 'varo_common/lib/router/routers';
 import { lazyPage } from 'varo_common/lib/router/lazy_page';
-import { homeRoute } from 'varo_common/lib/router/route_names';
+import { homeRoute, paymentAddRoute } from 'varo_common/lib/router/route_names';
 import { HomeLinks } from 'varo_common/lib/pages/home/home_links';
 import { HomeTopWidget, LoginTopBackgroundWidget, LoginTopWidget } from './widgets';
+import { setPayFormHost } from '../payment/pay_hosts';
 
 /** The start-up error of an edition that leaves a required setting unset. */
 export class StartupConfigError extends Error {
@@ -29,6 +30,9 @@ export interface EditionSettings {
   serverUrl: string;
   areaCode: string;
   areaIcon: string;
+  /** The card gateway's registration form script host, and the host its form returns to. */
+  payFormHost: string;
+  payResultHost: string;
 }
 
 /** The stand-in answers beside the app itself, so its static pages can load in frames too. */
@@ -36,11 +40,24 @@ function standinServerUrl(): string {
   return new URL('standin-service/', document.baseURI).href;
 }
 
+/**
+ * The app's own server under its other local name (127.0.0.1 and localhost are two origins of one
+ * server), where the stand-in's card gateway and the payment result page run as another party's.
+ */
+function standinTwinRoot(): string {
+  const root = new URL('.', document.baseURI);
+  root.hostname = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' }[root.hostname] ?? root.hostname;
+  return root.href.replace(/\/$/, '');
+}
+
 export function editionSettingsFromEnv(): EditionSettings {
+  const standin = import.meta.env.VARO_STANDIN === '1';
   return {
-    serverUrl: import.meta.env.VARO_STANDIN === '1' ? standinServerUrl() : (import.meta.env.VARO_SERVER_URL ?? ''),
+    serverUrl: standin ? standinServerUrl() : (import.meta.env.VARO_SERVER_URL ?? ''),
     areaCode: import.meta.env.VARO_AREA_CODE || '+966',
     areaIcon: import.meta.env.VARO_AREA_ICON || 'sa',
+    payFormHost: standin ? `${standinTwinRoot()}/standin-gateway` : (import.meta.env.VARO_PAY_FORM_HOST ?? ''),
+    payResultHost: standin ? standinTwinRoot() : (import.meta.env.VARO_PAY_RESULT_HOST ?? ''),
   };
 }
 
@@ -48,7 +65,7 @@ export class Config {
   constructor(private readonly settings: EditionSettings = editionSettingsFromEnv()) {}
 
   initData(): this {
-    const { serverUrl, areaCode, areaIcon } = this.settings;
+    const { serverUrl, areaCode, areaIcon, payFormHost, payResultHost } = this.settings;
     if (serverUrl) CommonConfig.configUrl = serverUrl;
     CommonConfig.configChannel = 'selu';
     CommonConfig.configLocal = 'ar';
@@ -59,6 +76,8 @@ export class Config {
     CommonConfig.configFontFamily = 'Ubuntu';
     CommonConfig.configUserPolicyUrl = `${serverUrl}static/TermsandConditions.html`;
     CommonConfig.configPrivacyPolicyUrl = `${serverUrl}static/TermsandConditions.html`;
+    CommonConfig.configPayResultHost = payResultHost;
+    setPayFormHost(payFormHost);
     if (!CommonConfig.selfCheck()) throw new StartupConfigError();
     return this;
   }
@@ -72,6 +91,10 @@ export class Config {
     Routers.routerMap.set(
       homeRoute,
       lazyPage(() => import('../home/home_page'), 'HomePage'),
+    );
+    Routers.routerMap.set(
+      paymentAddRoute,
+      lazyPage(() => import('../payment/torvo_pay_page'), 'TorvoPayPage'),
     );
     HomeLinks.chainWebsiteUrl = import.meta.env.VARO_CHAIN_WEBSITE_URL || 'https://www.zeb.sa/';
     const english = {

@@ -5,7 +5,8 @@ import { WebView, type WebViewController } from 'varo_base/lib/platform/web_view
 import type { WebPageState } from './web_page_state';
 import styles from './web_page_view.module.css';
 
-function LoadProgressBar({ progress }: { progress: number }) {
+/** The load progress, a thin bar over the top of a web view. */
+export function LoadProgressBar({ progress }: { progress: number }) {
   return (
     <div
       role="progressbar"

@@ -186,7 +186,7 @@ describe('binding a card', () => {
       const log = lines.join('\n');
       expect(log).toContain('smbc/sign/notify');
       for (const secret of ['4111111111111111', '1111 1111', '987', '1225', '2512', 'tok000001'])
-        expect(log).not.toContain(secret);
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
     },
   );
 });

@@ -107,6 +107,7 @@ function CardInput({
         value={value}
         maxLength={maxLength}
         inputMode="numeric"
+        dir="ltr"
         autoComplete={autoComplete}
         onChange={(event) => onChange(event.target.value)}
       />
