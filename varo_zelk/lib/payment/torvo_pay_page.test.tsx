@@ -260,6 +260,8 @@ describe('the card page', () => {
     { from: 'the app', origin: 'https://standin.varo.test', fromOwnFrame: true, sent: 0 },
     { from: 'the gateway', origin: 'https://gateway.pay.test', fromOwnFrame: true, sent: 0 },
   ])('"complet" from $from sends $sent notices', async ({ origin, fromOwnFrame, sent }) => {
+    // Refused, so that no return to the tabs outlives the test.
+    standin.data.fridge.cards.noticeRefusal = { code: 'PMT2001004', message: 'Registration not found' };
     const { view, notices } = await registering();
     act(() => void view.callHandler('complet', [], { origin, fromOwnFrame }));
     await act(() => delay(100));

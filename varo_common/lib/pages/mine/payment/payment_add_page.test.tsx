@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay } from 'msw';
 import {
@@ -11,6 +11,7 @@ import {
   standin,
   startRoute,
 } from 'varo_common/test/harness';
+import { UserManager } from '../../../common/user_manage';
 import { paymentAddRoute } from '../../../router/route_names';
 import { settingsPath, tokenPath } from '../../../utils/payment/payment_encrypted';
 import { addSeparator } from './card_number_format';
@@ -64,6 +65,9 @@ describe('the card number field', () => {
 });
 
 describe('binding a card', () => {
+  // An accepted card starts the checks that follow it; signing out ends them with the test.
+  afterEach(() => UserManager.instance.clearLocal());
+
   it.each([
     { number: '4111 1111 1111 1', expire: '1225', code: '123', toast: 'input_card_number' },
     { number: '41111111111111', expire: '122', code: '123', toast: 'please_input_expiration' },
