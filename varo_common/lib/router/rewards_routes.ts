@@ -1,5 +1,12 @@
 import { lazyPage } from './lazy_page';
-import { couponRoute, pointsFlowRoute, pointsRedeemListRoute, pointsRoute, type RouteTable } from './route_names';
+import {
+  balanceRoute,
+  couponRoute,
+  pointsFlowRoute,
+  pointsRedeemListRoute,
+  pointsRoute,
+  type RouteTable,
+} from './route_names';
 
 /** Points, coupons and the account balance, opened from the mine menu. */
 export const rewardsRoutes: RouteTable = {
@@ -7,4 +14,5 @@ export const rewardsRoutes: RouteTable = {
   [pointsFlowRoute]: lazyPage(() => import('../pages/mine/points/points_flow_page'), 'PointsFlowPage'),
   [pointsRedeemListRoute]: lazyPage(() => import('../pages/mine/points/points_redeem_record'), 'PointsRedeemRecord'),
   [couponRoute]: lazyPage(() => import('../pages/mine/coupons/coupons_page'), 'CouponsPage'),
+  [balanceRoute]: lazyPage(() => import('../pages/mine/balance/balance_page'), 'BalancePage'),
 };
