@@ -10,7 +10,7 @@ import { ImageWidget } from 'varo_base/lib/widget/image_widget';
 import { LoadFailureView } from 'varo_base/lib/widget/load_failure_view';
 import { PageBody } from 'varo_base/lib/widget/page_body';
 import { RefreshList } from 'varo_base/lib/widget/refresh_list';
-import { tappable } from 'varo_base/lib/widget/tappable';
+import { tapReach, tappable } from 'varo_base/lib/widget/tappable';
 import type { PageProps, pointsRoute } from '../../../router/route_names';
 import type { PointsProductModel } from './model/points_product_model';
 import { AmountFailureView } from '../../../widget/amount_failure_view';
@@ -88,7 +88,7 @@ function Catalogue({ state }: { state: _PointsPageState }) {
             key={range.label}
             type="button"
             aria-pressed={index === state.selectedRange}
-            className={classes(tappable, styles.chip, index === state.selectedRange && styles.selectedChip)}
+            className={classes(tappable, tapReach, styles.chip, index === state.selectedRange && styles.selectedChip)}
             onClick={() => state.selectRange(index)}
           >
             {range.label}
