@@ -52,7 +52,8 @@ describe('the balance', () => {
     expect(sentTo(sent, balancePath)).toHaveLength(1);
     act(() => standin.releaseReplies());
     await waitFor(() => expect(rows()).toHaveLength(30));
-    await screen.findByText('SAR 1,234.50');
+    // The balance over the list, and the balance after the newest movement.
+    await waitFor(() => expect(screen.getAllByText('SAR 1,234.50')).toHaveLength(2));
     expect(sentTo(sent, flowPath)[0].url.split('?')[1]).toBe('pageNum=1&pageSize=30&channel=selu');
     expect(rowLines(rows()[0])).toEqual([
       ['Top-up', 'SAR 1,234.50'],
