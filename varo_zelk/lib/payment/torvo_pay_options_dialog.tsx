@@ -4,13 +4,24 @@ import type { AppRoute } from 'varo_base/lib/navigator/route';
 import { ButtonWidget } from 'varo_base/lib/widget/button_widget';
 import { TextField } from 'varo_base/lib/widget/text_field';
 import { cardBrands, type CardBrand } from './registration_html';
-import type { _TorvoPayPageState } from './torvo_pay_state';
 import styles from './torvo_pay_page.module.css';
 
 const brandRows: ReadonlyArray<readonly CardBrand[]> = [cardBrands.slice(0, 2), cardBrands.slice(2)];
 
+/** What the dialog reads and asks of the card page's state. */
+export interface TorvoPayOptions {
+  readonly email: string;
+  readonly brand: CardBrand;
+  listen(listener: () => void): () => void;
+  changeCount(): number;
+  onEmailChanged(text: string): void;
+  onBrandChosen(brand: CardBrand): void;
+  cancelOptions(dialog: AppRoute): void;
+  confirmOptions(dialog: AppRoute): void;
+}
+
 /** The e-mail address and card brand asked before a registration; drawn from the page's fields. */
-export function TorvoPayOptionsDialog({ state, dialog }: { state: _TorvoPayPageState; dialog: AppRoute }) {
+export function TorvoPayOptionsDialog({ state, dialog }: { state: TorvoPayOptions; dialog: AppRoute }) {
   useSyncExternalStore(state.listen, state.changeCount);
   const group = useId();
   return (
