@@ -3,6 +3,7 @@ import { freshOrderData, type StandinOrderData } from './order_data';
 import { freshOnlineShopData, type StandinOnlineShopData } from './online_shop_data';
 import { freshFeedbackData, type StandinFeedbackData } from './feedback_data';
 import { freshRewardsData, type StandinRewardsData } from './rewards_data';
+import { freshFaceData, type StandinFaceData } from './face_data';
 
 /** The stand-in service's in-memory data; `resetData` restores the fresh state between tests. */
 export interface StandinUser {
@@ -34,6 +35,8 @@ export interface StandinData {
   feedback: StandinFeedbackData;
   /** Points, coupons and the account balance. */
   rewards: StandinRewardsData;
+  /** The customers' faces, the stores that take them, and the uploaded photos. */
+  face: StandinFaceData;
   /** SMS codes sent, by dialling code and number ("+966 500000001"); a sign-in uses its code up. */
   smsCodes: Map<string, { code: string; sentAt: number }>;
   /** The answers of the image captchas shown, by captcha number. */
@@ -88,6 +91,7 @@ function freshData(): StandinData {
     onlineShop: freshOnlineShopData(),
     feedback: freshFeedbackData(standinCustomers.card),
     rewards: freshRewardsData(standinCustomers.card.userId),
+    face: freshFaceData({ card: standinCustomers.card.userId, freePay: standinCustomers.freePay.userId }),
     smsCodes: new Map(),
     captchaAnswers: [],
     pendingCaptchas: new Map(),

@@ -11,6 +11,7 @@ import { onlineShopHandlers } from './handlers/online_shop';
 import { userHandlers } from './handlers/user';
 import { feedbackHandlers } from './handlers/feedback';
 import { rewardsHandlers } from './handlers/rewards';
+import { faceHandlers } from './handlers/face';
 
 /** Every stand-in route; each feature adds its family here. */
 export const handlers = [
@@ -27,4 +28,5 @@ export const handlers = [
   ...userHandlers,
   ...feedbackHandlers,
   ...rewardsHandlers,
+  ...faceHandlers,
 ];

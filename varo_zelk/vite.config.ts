@@ -89,6 +89,13 @@ export default defineConfig(({ mode, command }) => {
       ),
       'import.meta.env.VARO_STANDIN': JSON.stringify(withStandin ? '1' : ''),
       'import.meta.env.VARO_APP_VERSION': JSON.stringify(appVersion),
+      // The stand-in's object store takes any signature: made-up secrets start the upload client.
+      ...(withStandin && !env.VARO_COS_SECRET_ID
+        ? {
+            'import.meta.env.VARO_COS_SECRET_ID': JSON.stringify('standin-secret-id'),
+            'import.meta.env.VARO_COS_SECRET_KEY': JSON.stringify('standin-secret-key'),
+          }
+        : {}),
     },
     plugins,
     server: { port: 5173, strictPort: false, host: '127.0.0.1' },

@@ -1,4 +1,5 @@
 import { route } from '../faults';
+import { standinBucket } from '../face_data';
 import { data, userOfToken } from '../data';
 import { ok, signInExpired } from './envelope';
 
@@ -24,9 +25,7 @@ export const settingsHandlers = [
 
   route('get', '/quorvenda/rest/api/v1/cms/app/version', () => ok(data.appVersion)),
 
-  route('get', '/sto/rest/api/v1/resource/sign', () =>
-    ok({ region: 'ap-singapore', bucket: 'standin-faces-1250000000' }),
-  ),
+  route('get', '/sto/rest/api/v1/resource/sign', () => ok(standinBucket)),
 
   route('post', '/quorvenda/rest/api/v1/user/:userId/device', async ({ request, params }) => {
     const userId = userOfToken(request);

@@ -5,9 +5,13 @@ import { Http } from '../../http/http';
 import { readString } from '../../model/json_reader';
 
 /** The object-storage settings come from the build environment, never from the code. */
-const secretId = import.meta.env.VARO_COS_SECRET_ID ?? '';
-const secretKey = import.meta.env.VARO_COS_SECRET_KEY ?? '';
-const hostSuffix = import.meta.env.VARO_COS_HOST_SUFFIX || 'myqcloud.com';
+function settings() {
+  return {
+    secretId: import.meta.env.VARO_COS_SECRET_ID ?? '',
+    secretKey: import.meta.env.VARO_COS_SECRET_KEY ?? '',
+    hostSuffix: import.meta.env.VARO_COS_HOST_SUFFIX || 'myqcloud.com',
+  };
+}
 
 const multipartFrom = 2097152;
 const partSize = 1048576;
@@ -25,6 +29,7 @@ export class COSUtil {
 
   static async initSDK(): Promise<void> {
     try {
+      const { secretId, secretKey } = settings();
       if (!secretId || !secretKey)
         throw new Error('object storage is not configured (VARO_COS_SECRET_ID, VARO_COS_SECRET_KEY)');
       COSUtil.cosConfigService();
@@ -69,11 +74,13 @@ export class COSUtil {
       COSUtil.cosConfigService();
       return undefined;
     }
-    return `https://${COSUtil.bucket}.cos.${COSUtil.region}.${hostSuffix}/${key}`;
+    return `https://${COSUtil.bucket}.cos.${COSUtil.region}.${settings().hostSuffix}/${key}`;
   }
 
   /** The client library loads with the first upload, so it stays out of the start-up scripts. */
   private static startClient(): Promise<COS> {
+    const { secretId, secretKey } = settings();
+    if (!secretId || !secretKey) return Promise.reject(new Error('object storage is not configured'));
     return (COSUtil.client ??= import('cos-js-sdk-v5').then(
       ({ default: COSClient }) =>
         new COSClient({
