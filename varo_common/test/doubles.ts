@@ -22,6 +22,14 @@ import { FakeNotificationPermission } from 'varo_base/lib/platform/notification_
 import { replaceCacheDirs } from 'varo_base/lib/platform/cache_dirs';
 import { memoryCacheDirs } from 'varo_base/lib/platform/cache_dirs_double';
 import { replaceAppInfo, type AppInfo } from 'varo_base/lib/platform/app_info';
+import { replaceFaceCamera } from 'varo_base/lib/platform/face_camera';
+import { fakeFaceCamera, type FakeFaceCamera } from 'varo_base/lib/platform/face_camera_double';
+import { replacePhotoGallery } from 'varo_base/lib/platform/photo_gallery';
+import { fakePhotoGallery, type FakePhotoGallery } from 'varo_base/lib/platform/photo_gallery_double';
+import { replaceImageCodec } from 'varo_base/lib/platform/image_codec';
+import { fakeImageCodec, type FakeImageCodec } from 'varo_base/lib/platform/image_codec_double';
+import { replaceTemporaryFiles } from 'varo_base/lib/platform/local_files';
+import { memoryTemporaryFiles, type MemoryTemporaryFiles } from 'varo_base/lib/platform/local_files_double';
 
 // The platform's test doubles, each installed for the rest of the test and taken away after it.
 
@@ -101,4 +109,32 @@ export function installFakeAppInfo(info: Partial<AppInfo> | Promise<AppInfo> = {
     info instanceof Promise ? info : Promise.resolve({ appName: 'Varo', version: '1.0.0', buildNumber: '1', ...info });
   replaceAppInfo(() => answer);
   onTestFinished(() => replaceAppInfo());
+}
+
+/** The face cameras: two (back, then front) with a still and permission answers the test sets. */
+export function installFakeFaceCamera(): FakeFaceCamera {
+  const camera = fakeFaceCamera();
+  onTestFinished(() => replaceFaceCamera());
+  return camera;
+}
+
+/** The photo gallery's picker, answering the file the test gives it. */
+export function installFakePhotoGallery(): FakePhotoGallery {
+  const gallery = fakePhotoGallery();
+  onTestFinished(() => replacePhotoGallery());
+  return gallery;
+}
+
+/** Picture decoding and JPEG compression without a canvas. */
+export function installFakeImageCodec(): FakeImageCodec {
+  const codec = fakeImageCodec();
+  onTestFinished(() => replaceImageCodec());
+  return codec;
+}
+
+/** A temporary directory that keeps every file written. */
+export function installMemoryTemporaryFiles(): MemoryTemporaryFiles {
+  const files = memoryTemporaryFiles();
+  onTestFinished(() => replaceTemporaryFiles());
+  return files;
 }

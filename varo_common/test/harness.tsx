@@ -15,7 +15,8 @@
  *   overlayText(), recordToasts(), recordOverlay()  the toast shown now; every toast, every overlay state from now on
  *   installFakeWebViews(), installFakeQrScanner(), installFakeDevice(), installMemoryClipboard(),
  *   recordOpenedUrls(), recordSystemBars(), capturePrints(), installFakeAppLifecycle(),
- *   installFakeNotificationPermission(answer), installMemoryCacheDirs(trees), installFakeAppInfo(info)
+ *   installFakeNotificationPermission(answer), installMemoryCacheDirs(trees), installFakeAppInfo(info),
+ *   installFakeFaceCamera(), installFakePhotoGallery(), installFakeImageCodec(), installMemoryTemporaryFiles()
  *                                                the platform's doubles, put back after the test
  *
  * Fake timers: draw first with real ones (a page's code loads on first show), then
@@ -48,6 +49,10 @@ export {
   installFakeNotificationPermission,
   installMemoryCacheDirs,
   installFakeAppInfo,
+  installFakeFaceCamera,
+  installFakePhotoGallery,
+  installFakeImageCodec,
+  installMemoryTemporaryFiles,
 } from './doubles';
 
 /** An empty page at the bottom of the stack, standing for whatever screen the tested one opens from. */

@@ -1,26 +1,11 @@
 import { myPrint } from '../print';
+import { showPreviewBehindPage } from './preview_behind_page';
 import { ScannerFailure, failureOf, type QrScannerFace } from './qr_scanner_types';
 
 /** Phones: the ML Kit barcode-scanning plug-in, which draws the camera behind the app's web view. */
 // The plug-in object is destructured from its module, never returned from an async function:
 // Capacitor's plug-in proxy answers every property, `then` included, so awaiting it never ends.
 const mlKit = () => import('@capacitor-mlkit/barcode-scanning');
-
-/** While the camera shows behind the web view, everything up to the app column lets it through. */
-const behindPageClass = 'varo-scanner-behind';
-const behindPageStyle =
-  `html.${behindPageClass}, html.${behindPageClass} body, html.${behindPageClass} #root, ` +
-  `html.${behindPageClass} #root > div { background: transparent !important; }`;
-
-function showPreviewBehindPage(on: boolean): void {
-  if (!document.getElementById(behindPageClass)) {
-    const style = document.createElement('style');
-    style.id = behindPageClass;
-    style.textContent = behindPageStyle;
-    document.head.appendChild(style);
-  }
-  document.documentElement.classList.toggle(behindPageClass, on);
-}
 
 export const phoneScanner: QrScannerFace = {
   async checkCameraPermission() {

@@ -1,3 +1,4 @@
+import { faceRoutes } from './face_routes';
 import { homeRoutes } from './home_routes';
 import { loginRoutes } from './login_routes';
 import { mineRoutes } from './mine_routes';
@@ -20,6 +21,7 @@ export function commonRoutes(): RouteTable {
     ...homeRoutes,
     ...orderRoutes,
     ...mineRoutes,
+    ...faceRoutes,
     ...paymentRoutes,
     ...rewardsRoutes,
   };

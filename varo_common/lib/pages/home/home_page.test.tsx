@@ -70,10 +70,6 @@ describe('function buttons', () => {
       button: { id: 'guide', title: 'tv_guide_title', router: '/guide' },
       opened: [{ name: '/guide', args: undefined }],
     },
-    {
-      button: { id: 'face', title: 'tv_face_title', router: '/ignored' },
-      opened: [{ name: '/face', args: undefined }],
-    },
     { button: { id: 'other', title: 'no_route' }, opened: [{ name: '', args: undefined }] },
     {
       button: { id: 'faq', title: 'common_issue', url: 'https://help.example/faq', urlTitle: 'FAQ' },
@@ -85,6 +81,13 @@ describe('function buttons', () => {
     renderHome();
     fireEvent.click(await screen.findByRole('button', { name: button.title }));
     expect(pushedRoutes()).toEqual(opened);
+  });
+
+  it('the face button goes through the face entry: a customer with faces lands on their grid', async () => {
+    homeJson = JSON.stringify([{ id: 'face', icon: 'home_face', title: 'tv_face_title', router: '/ignored' }]);
+    renderHome();
+    fireEvent.click(await screen.findByRole('button', { name: 'tv_face_title' }));
+    await waitFor(() => expect(pushedRoutes().map(({ name }) => name)).toEqual(['faceList']));
   });
 });
 

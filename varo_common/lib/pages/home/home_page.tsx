@@ -13,7 +13,8 @@ import { homePageConfig } from '../../config/page_config/home_page_config';
 import type { HomePageFunctionModel } from '../../model/home_page_function_model';
 import { WebModel } from '../../model/web_model';
 import { navigatorKey } from '../../router/navigator_key';
-import { faceRoute, findStoreRoute, guideRoute, scanRoute, webRoute } from '../../router/route_names';
+import { findStoreRoute, guideRoute, scanRoute, webRoute } from '../../router/route_names';
+import { toFacePage } from '../mine/face/face_entry';
 import { FridgeManager } from './fridge/fridge_manager';
 import { HomeLinks } from './home_links';
 import styles from './home_page.module.css';
@@ -38,7 +39,7 @@ export class _HomePageState extends State<Record<string, never>> {
   clickFunctionButtonAction(model: HomePageFunctionModel): void {
     switch (model.id) {
       case 'face':
-        void navigatorKey.currentState.pushNamed(faceRoute);
+        void toFacePage();
         return;
       case 'scan':
         void this.toScanPage();

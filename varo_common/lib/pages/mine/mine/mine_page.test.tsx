@@ -95,7 +95,8 @@ describe('MinePage', () => {
     { row: 'tv_bind_card_title', type: 'selu_hyperpay', opens: '/paymentList', toast: undefined, asks: true },
     { row: 'tv_bind_card_title', type: 'freepay', opens: '/mine', toast: "It's freepay mode", asks: false },
     { row: 'tv_bind_card_title', type: 'notPayConst', opens: '/mine', toast: "It's notPayConst mode", asks: false },
-    { row: 'tv_face_title', type: 'selu_hyperpay', opens: '/face', toast: undefined, asks: false },
+    // Through the face entry: this customer has faces.
+    { row: 'tv_face_title', type: 'selu_hyperpay', opens: 'faceList', toast: undefined, asks: false },
     { row: 'tv_set_title', type: 'selu_hyperpay', opens: '/setting', toast: undefined, asks: false },
     { row: 'account_logout', type: 'selu_hyperpay', opens: 'dialog', toast: undefined, asks: false },
   ])('the row $row under payment type $type opens $opens', async ({ row, type, opens, toast, asks }) => {

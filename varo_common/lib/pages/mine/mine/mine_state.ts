@@ -10,7 +10,8 @@ import { isJsonObject } from '../../../model/json_reader';
 import { MineInfoModel } from '../../../model/mine_info_model';
 import type { MineModel } from '../../../model/mine_model';
 import { navigatorKey } from '../../../router/navigator_key';
-import { faceRoute, loginRoute, mineInfoRoute } from '../../../router/route_names';
+import { loginRoute, mineInfoRoute } from '../../../router/route_names';
+import { toFacePage } from '../face/face_entry';
 import { AppUtil } from '../../../utils/app_util';
 import { NotificationCenter, refreshMineInfoNotifyKey } from '../../../utils/notification/notification_center';
 import { PaymentUtil } from '../../../utils/payment/payment_util';
@@ -80,7 +81,7 @@ export class _MinePageState extends State {
     const row = this.menuList[index];
     switch (row.id) {
       case 'face':
-        void navigatorKey.currentState.pushNamed(faceRoute);
+        void toFacePage();
         return;
       case 'bank': {
         const type = CommonConfig.configPaymentType;
