@@ -14,7 +14,6 @@ import type { HomePageFunctionModel } from '../../model/home_page_function_model
 import { WebModel } from '../../model/web_model';
 import { navigatorKey } from '../../router/navigator_key';
 import { findStoreRoute, guideRoute, scanRoute, webRoute } from '../../router/route_names';
-import { toFacePage } from '../mine/face/face_entry';
 import { FridgeManager } from './fridge/fridge_manager';
 import { HomeLinks } from './home_links';
 import styles from './home_page.module.css';
@@ -39,7 +38,8 @@ export class _HomePageState extends State<Record<string, never>> {
   clickFunctionButtonAction(model: HomePageFunctionModel): void {
     switch (model.id) {
       case 'face':
-        void toFacePage();
+        // The face pages' entry loads with the first tap, keeping it out of the first screen's script.
+        void import('../mine/face/face_entry').then(({ toFacePage }) => toFacePage(), myPrint);
         return;
       case 'scan':
         void this.toScanPage();

@@ -89,7 +89,7 @@ function StoreRow({ store, position }: { store: StoreModel; position: number }) 
   const status = statusTexts[store.status ?? ''];
   return (
     <div className={styles.row}>
-      <span className={styles.number}>{`${position}.`}</span>
+      <bdi className={styles.number} dir="ltr">{`${position}.`}</bdi>
       <span className={styles.texts}>
         <span className={styles.name}>{store.name ?? ''}</span>
         <span className={styles.address}>{store.address ?? ''}</span>

@@ -24,19 +24,23 @@ export function showDescDialog(current: string, keep: (text: string) => void): v
 function DescriptionField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
   const [text, setText] = useState(initial);
   return (
-    <textarea
-      className={styles.description}
-      value={text}
-      rows={3}
-      maxLength={descMaxLength}
-      placeholder={tr('bind_face_dialog_description')}
-      aria-label={tr('bind_face_dialog_description')}
-      // oxlint-disable-next-line jsx-a11y/no-autofocus -- the dialog is there to type the description
-      autoFocus
-      onChange={(event) => {
-        setText(event.target.value);
-        onChange(event.target.value);
-      }}
-    />
+    <>
+      {/* Names the dialog for a screen reader; on screen the hint says it. */}
+      <h2 className={styles.name}>{tr('bind_face_dialog_description')}</h2>
+      <textarea
+        className={styles.description}
+        value={text}
+        rows={3}
+        maxLength={descMaxLength}
+        placeholder={tr('bind_face_dialog_description')}
+        aria-label={tr('bind_face_dialog_description')}
+        // oxlint-disable-next-line jsx-a11y/no-autofocus -- the dialog is there to type the description
+        autoFocus
+        onChange={(event) => {
+          setText(event.target.value);
+          onChange(event.target.value);
+        }}
+      />
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   advanceClock,
@@ -24,6 +24,11 @@ const paths = {
   apply: '/quorvenda/rest/api/v1/sos/operation/apply',
   sign: '/sto/rest/api/v1/resource/sign',
 };
+
+// The storage client loads with the first upload; on a fake clock a slow load would outlast the waits.
+beforeAll(async () => {
+  await import('cos-js-sdk-v5');
+});
 
 beforeEach(() => {
   vi.stubEnv('VARO_COS_SECRET_ID', 'test-secret-id');
@@ -71,7 +76,7 @@ describe('the store choice', () => {
     expect(sentTo(sent, paths.stores)[0].query.get('channel')).toBe('selu');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     fireEvent.click(button('title_ok')!);
-    await advanceClock(12_000);
+    await advanceClock(20_000);
     expect(toasts).toEqual(['bind_face_success']);
     expect(await result()).toBe(true);
     const [registration] = bodyOf(sent, paths.resource) as Array<Record<string, unknown>>;
