@@ -35,13 +35,43 @@ function qrVideo(text: string): Buffer {
   return Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]);
 }
 
+/** A Y4M video of a still portrait: a light head and shoulders on a darker ground, its left half warmer. */
+function faceVideo(): Buffer {
+  const luma = Buffer.alloc(width * height);
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const head = (x - width / 2) ** 2 / 90 ** 2 + (y - 190) ** 2 / 115 ** 2 < 1;
+      const shoulders = y > 320 && Math.abs(x - width / 2) < 190 - (height - y) / 2;
+      luma[y * width + x] = head ? 200 : shoulders ? 150 : 60;
+    }
+  }
+  // Red in the left half of the picture, so that a mirrored photo can be told from a kept one.
+  const chromaWidth = width / 2;
+  const plane = (chromaWidth * height) / 2;
+  for (let y = 0; y < height / 2; y++)
+    for (let x = 0; x < chromaWidth / 2; x++) chroma[plane + y * chromaWidth + x] = 200;
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  return Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]);
+}
+
 /**
  * The launch options of a browser whose camera shows the QR code of `text` and whose camera
  * permission is granted without asking, for `test.use({ launchOptions })`.
  */
 export function cameraShowing(text: string, name: string): LaunchOptions {
+  return cameraWith(qrVideo(text), name);
+}
+
+/** The same, with a camera that shows a still portrait. */
+export function cameraShowingFace(name: string): LaunchOptions {
+  return cameraWith(faceVideo(), name);
+}
+
+function cameraWith(video: Buffer, name: string): LaunchOptions {
   const file = join(tmpdir(), `varo-camera-${name}-${process.pid}.y4m`);
-  writeFileSync(file, qrVideo(text));
+  writeFileSync(file, video);
   const base = config.use?.launchOptions ?? {};
   return {
     ...base,

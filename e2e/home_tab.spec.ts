@@ -69,7 +69,7 @@ test('the home tab shows the header, the buttons, the entry code, the banners an
 });
 
 test.describe('function buttons', () => {
-  test('"Stores" opens the store finder, "Shopping Guide" the guide; "Face" opens its route, not built yet', async ({
+  test('"Stores" opens the store finder, "Shopping Guide" the guide; "Face" the customer\'s faces', async ({
     page,
   }) => {
     await openInEnglish(page, { signedIn: true });
@@ -84,8 +84,9 @@ test.describe('function buttons', () => {
     await page.goBack();
     await expectTopPage(page, '/tabBar');
     await buttons.getByRole('button', { name: t('tv_face_title') }).tap();
-    await expectTopPage(page, '/face');
-    await expect(page.getByText('404页面')).toBeVisible();
+    // This customer has faces: the grid, without a camera.
+    await expectTopPage(page, 'faceList');
+    await expect(page.getByRole('heading', { name: t('title_photo_uploaded') })).toBeVisible();
   });
 });
 
