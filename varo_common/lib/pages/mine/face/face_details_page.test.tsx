@@ -57,7 +57,7 @@ const rows = () =>
     .queryAllByRole('listitem')
     .slice(1)
     .map((row) =>
-      [...row.querySelectorAll('span')]
+      [...row.querySelectorAll('span, bdi')]
         .filter((span) => !span.children.length)
         .map((span) => span.textContent)
         .join(' '),
