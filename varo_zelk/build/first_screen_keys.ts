@@ -24,6 +24,7 @@ export const firstScreenKeys: readonly string[] = [
   'tap_refresh_qrcode',
   'title_store_address',
   'tv_guide_title',
+  'home_functions',
   // both
   'loading',
 ];

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { HttpResponse } from 'msw';
 import type { FakeQrScanner } from 'varo_base/lib/platform/qr_scanner_double';
 import { LoadingOverlay } from 'varo_base/lib/overlay/loading_overlay';
+import { tr } from 'varo_base/lib/translate';
 import {
   capturePrints,
   overrideReply,
@@ -57,8 +58,10 @@ describe('function buttons', () => {
   ])('the asset $json gives $cells buttons', async ({ json, cells }) => {
     homeJson = json;
     renderHome();
-    await waitFor(() => expect(screen.queryAllByRole('navigation')).toHaveLength(cells > 0 ? 1 : 0));
-    if (cells > 0) expect(within(screen.getByRole('navigation')).getAllByRole('button')).toHaveLength(cells);
+    // Named, so that it stands apart from the tab bar's navigation.
+    const functions = () => screen.queryAllByRole('navigation', { name: tr('home_functions') });
+    await waitFor(() => expect(functions()).toHaveLength(cells > 0 ? 1 : 0));
+    if (cells > 0) expect(within(functions()[0]!).getAllByRole('button')).toHaveLength(cells);
   });
 
   it.each([

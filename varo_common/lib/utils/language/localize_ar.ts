@@ -22,6 +22,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['OK', 'حسنًا'],
   ['tap_copy_msg', 'انقر لنسخ الرسالة'],
   ['tab_main', 'الرئيسية'],
+  ['home_functions', 'اختصارات'],
   ['tab_orders', 'طلباتي'],
   ['tab_mine', 'حسابي'],
   ['no_network', 'لا يوجد اتصال بالشبكة'],

@@ -22,6 +22,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['OK', 'OK'],
   ['tap_copy_msg', 'Click the copy message'],
   ['tab_main', 'Home'],
+  ['home_functions', 'Shortcuts'],
   ['tab_orders', 'My Orders'],
   ['tab_mine', 'My Account'],
   ['no_network', 'No network'],

@@ -21,6 +21,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['OK', 'OK'],
   ['tap_copy_msg', 'Appuyez pour copier le message'],
   ['tab_main', 'Accueil'],
+  ['home_functions', 'Raccourcis'],
   ['tab_orders', 'Mes commandes'],
   ['tab_mine', 'Mon compte'],
   ['no_network', 'Pas de connexion réseau'],

@@ -22,6 +22,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['OK', 'OK'],
   ['tap_copy_msg', 'Tocca per copiare il messaggio'],
   ['tab_main', 'Home'],
+  ['home_functions', 'Scorciatoie'],
   ['tab_orders', 'I miei ordini'],
   ['tab_mine', 'Il mio account'],
   ['no_network', 'Nessuna connessione di rete'],

@@ -18,6 +18,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['title_ok', '確認'],
   ['tap_copy_msg', 'タップしてメッセージをコピー'],
   ['tab_main', 'ホーム'],
+  ['home_functions', 'ショートカット'],
   ['tab_orders', '注文履歴'],
   ['tab_mine', 'マイページ'],
   ['no_network', 'ネットワークに接続されていません'],

@@ -22,6 +22,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['OK', 'OK'],
   ['tap_copy_msg', 'Dotknij, aby skopiować wiadomość'],
   ['tab_main', 'Start'],
+  ['home_functions', 'Skróty'],
   ['tab_orders', 'Moje zamówienia'],
   ['tab_mine', 'Moje konto'],
   ['no_network', 'Brak połączenia z siecią'],

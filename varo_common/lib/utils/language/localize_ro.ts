@@ -22,6 +22,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['OK', 'OK'],
   ['tap_copy_msg', 'Atingeți pentru a copia mesajul'],
   ['tab_main', 'Acasă'],
+  ['home_functions', 'Comenzi rapide'],
   ['tab_orders', 'Comenzile mele'],
   ['tab_mine', 'Contul meu'],
   ['no_network', 'Nu există conexiune la rețea'],

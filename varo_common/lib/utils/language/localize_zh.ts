@@ -22,6 +22,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['OK', '好的'],
   ['tap_copy_msg', '点击复制信息'],
   ['tab_main', '首页'],
+  ['home_functions', '快捷功能'],
   ['tab_orders', '我的订单'],
   ['tab_mine', '我的'],
   ['no_network', '网络不可用'],

@@ -22,6 +22,7 @@ const pairs: ReadonlyArray<readonly [string, string]> = [
   ['OK', '好的'],
   ['tap_copy_msg', '點擊複製訊息'],
   ['tab_main', '首頁'],
+  ['home_functions', '快捷功能'],
   ['tab_orders', '我的訂單'],
   ['tab_mine', '我的'],
   ['no_network', '沒有網絡連線'],

@@ -20,8 +20,8 @@ function countsIn(locale: string, keys: readonly string[], part: string): Record
 }
 
 describe('every table', () => {
-  it('holds the same 466 keys', () => {
-    expect(Object.keys(en)).toHaveLength(466);
+  it('holds the same 467 keys', () => {
+    expect(Object.keys(en)).toHaveLength(467);
     for (const locale of localeKeys) expect(Object.keys(tables[locale]).sort(), locale).toEqual(Object.keys(en).sort());
   });
 

@@ -35,7 +35,7 @@ export function HomeFunctionWidget(props: HomeFunctionWidgetProps) {
   const state = useWidgetState(_HomeFunctionWidgetState, props);
   if (state.functionList.length === 0) return null;
   return (
-    <nav className={styles.row}>
+    <nav className={styles.row} aria-label={tr('home_functions')}>
       {state.functionList.map((model, index) => (
         <ButtonWidget key={index} onPressed={() => props.onTap(model)} className={styles.cell}>
           <ImageWidget
