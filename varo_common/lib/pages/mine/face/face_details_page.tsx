@@ -11,8 +11,10 @@ import { PageBody } from 'varo_base/lib/widget/page_body';
 import { RefreshList } from 'varo_base/lib/widget/refresh_list';
 import { tappable } from 'varo_base/lib/widget/tappable';
 import { _FaceDetailsPageState, type FaceDetailsPageProps } from './face_details_state';
+import { StoreTexts } from './face_widgets';
 import type { StoreModel } from './model/store_model';
 import styles from './face_details_page.module.css';
+import rowStyles from './face_store_row.module.css';
 
 /** Each binding status's text; any other status shows none. */
 const statusTexts: Record<string, { key: string; failed?: boolean }> = {
@@ -42,7 +44,7 @@ export function FaceDetailsPage(props: FaceDetailsPageProps) {
             onRefresh={() => void state.loadData()}
             onLoading={() => state.refreshController.loadComplete()}
           >
-            <ul className={styles.rows}>
+            <ul className={rowStyles.rows}>
               {dataList.map((store, index) => (
                 <li key={index}>
                   {store === state.headerMarker ? (
@@ -88,12 +90,9 @@ function Header({ url }: { url?: string }) {
 function StoreRow({ store, position }: { store: StoreModel; position: number }) {
   const status = statusTexts[store.status ?? ''];
   return (
-    <div className={styles.row}>
+    <div className={classes(rowStyles.row, styles.row)}>
       <bdi className={styles.number} dir="ltr">{`${position}.`}</bdi>
-      <span className={styles.texts}>
-        <span className={styles.name}>{store.name ?? ''}</span>
-        <span className={styles.address}>{store.address ?? ''}</span>
-      </span>
+      <StoreTexts store={store} />
       {status && <span className={classes(styles.status, status.failed && styles.failed)}>{tr(status.key)}</span>}
     </div>
   );

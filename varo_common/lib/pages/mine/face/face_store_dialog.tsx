@@ -6,9 +6,10 @@ import { OverScrollBehavior } from 'varo_base/lib/widget/over_scroll_behavior';
 import { tappable } from 'varo_base/lib/widget/tappable';
 import type { AppRoute } from 'varo_base/lib/navigator/route';
 import { navigatorKey } from '../../../router/navigator_key';
-import { StoreTick } from './face_widgets';
+import { StoreTexts, StoreTick } from './face_widgets';
 import type { StoreModel } from './model/store_model';
 import styles from './face_store_dialog.module.css';
+import rowStyles from './face_store_row.module.css';
 
 /** The stores a face can be added to; "add_store" closes the dialog and then applies, a tap outside sends nothing. */
 export function showStoreDialog(stores: StoreModel[], onAdd: () => void): void {
@@ -22,14 +23,14 @@ function StoreDialog({ dialog, stores, onAdd }: { dialog: AppRoute; stores: Stor
     <div className={styles.dialog}>
       <h2 className={styles.title}>{tr('add_store')}</h2>
       <OverScrollBehavior className={styles.list}>
-        <ul className={styles.rows}>
+        <ul className={rowStyles.rows}>
           {stores.map((store, index) => (
             <li key={`${index}-${store.storeId}`}>
               <button
                 type="button"
                 role="checkbox"
                 aria-checked={store.selected === true}
-                className={classes(tappable, styles.row)}
+                className={classes(tappable, rowStyles.row, styles.row)}
                 onClick={() => {
                   store.selected = !store.selected;
                   redraw();
@@ -42,10 +43,7 @@ function StoreDialog({ dialog, stores, onAdd }: { dialog: AppRoute; stores: Stor
                   height={75}
                   fit="scaleDown"
                 />
-                <span className={styles.texts}>
-                  <span className={styles.name}>{store.name ?? ''}</span>
-                  <span className={styles.address}>{store.address ?? ''}</span>
-                </span>
+                <StoreTexts store={store} />
                 <StoreTick selected={store.selected === true} color={0xffffdc04} size={30} />
               </button>
             </li>

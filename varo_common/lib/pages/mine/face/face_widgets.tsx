@@ -1,4 +1,16 @@
 import { ColorConfig, cssColor } from 'varo_base/lib/color_config';
+import type { StoreModel } from './model/store_model';
+import rowStyles from './face_store_row.module.css';
+
+/** A store's name over its address, the middle of its row. */
+export function StoreTexts({ store }: { store: StoreModel }) {
+  return (
+    <span className={rowStyles.texts}>
+      <span className={rowStyles.name}>{store.name ?? ''}</span>
+      <span className={rowStyles.address}>{store.address ?? ''}</span>
+    </span>
+  );
+}
 
 /** A store's tick: a filled check circle when ticked, an empty grey circle when not. */
 export function StoreTick({

@@ -9,10 +9,11 @@ import { LoadFailureView } from 'varo_base/lib/widget/load_failure_view';
 import { OverScrollBehavior } from 'varo_base/lib/widget/over_scroll_behavior';
 import { PageBody } from 'varo_base/lib/widget/page_body';
 import { tappable } from 'varo_base/lib/widget/tappable';
-import { StoreTick } from './face_widgets';
+import { StoreTexts, StoreTick } from './face_widgets';
 import type { StoreModel } from './model/store_model';
 import { _StorePageState, type StorePageProps } from './store_state';
 import styles from './store_page.module.css';
+import rowStyles from './face_store_row.module.css';
 
 /** The stores to bind a new face to, all ticked at first, and the button that uploads and binds it. */
 export function StorePage(props: StorePageProps) {
@@ -32,7 +33,7 @@ export function StorePage(props: StorePageProps) {
           <LoadFailureView text={state.failure} onRetry={() => state.retry()} />
         ) : storeList.length > 0 ? (
           <OverScrollBehavior className={styles.list}>
-            <ul className={styles.rows}>
+            <ul className={rowStyles.rows}>
               {storeList.map((store, index) => (
                 <li key={`${index}-${store.storeId}`}>
                   <StoreRow store={store} onTap={() => state.toggle(store)} />
@@ -59,7 +60,7 @@ function StoreRow({ store, onTap }: { store: StoreModel; onTap: () => void }) {
       type="button"
       role="checkbox"
       aria-checked={store.selected === true}
-      className={classes(tappable, styles.row)}
+      className={classes(tappable, rowStyles.row, styles.row)}
       onClick={onTap}
     >
       <ImageWidget
@@ -68,10 +69,7 @@ function StoreRow({ store, onTap }: { store: StoreModel; onTap: () => void }) {
         width={80}
         height={80}
       />
-      <span className={styles.texts}>
-        <span className={styles.name}>{store.name}</span>
-        <span className={styles.address}>{store.address}</span>
-      </span>
+      <StoreTexts store={store} />
       <StoreTick selected={store.selected === true} />
     </button>
   );
