@@ -1,15 +1,9 @@
 import { classes } from 'varo_base/lib/class_names';
 import { useWidgetState } from 'varo_base/lib/state/state';
 import { tr, trCount, useLocale } from 'varo_base/lib/translate';
-import { ActivityIndicator } from 'varo_base/lib/widget/activity_indicator';
-import { AppBar } from 'varo_base/lib/widget/app_bar';
-import { BackButton } from 'varo_base/lib/widget/back_button';
-import { EmptyWidget } from 'varo_base/lib/widget/empty_widget';
 import { ImageWidget } from 'varo_base/lib/widget/image_widget';
-import { LoadFailureView } from 'varo_base/lib/widget/load_failure_view';
-import { PageBody } from 'varo_base/lib/widget/page_body';
-import { RefreshList } from 'varo_base/lib/widget/refresh_list';
 import { tappable } from 'varo_base/lib/widget/tappable';
+import { FaceListFrame } from './face_list_frame';
 import { _FaceListPageState, type FaceListPageProps } from './face_list_state';
 import type { FaceModel } from './model/face_model';
 import styles from './face_list_page.module.css';
@@ -18,43 +12,26 @@ import styles from './face_list_page.module.css';
 export function FaceListPage(props: FaceListPageProps) {
   useLocale();
   const state = useWidgetState(_FaceListPageState, props);
-  const { dataList } = state;
   return (
-    <div className={styles.page}>
-      <AppBar
-        title={tr('title_photo_uploaded')}
-        leading={<BackButton label={tr('back')} onPressed={() => props.route.close()} />}
-      />
-      <PageBody className={styles.body}>
-        {dataList.length > 0 ? (
-          <RefreshList
-            controller={state.refreshController}
-            alwaysScrollable
-            enablePullUp
-            onRefresh={() => void state.loadData()}
-            onLoading={() => state.refreshController.loadComplete()}
-          >
-            <ul className={styles.grid}>
-              {dataList.map((face, index) => (
-                <li key={index} className={styles.cell}>
-                  {face === state.addMarker ? (
-                    <AddTile onTap={() => void state.addFace()} />
-                  ) : (
-                    <FaceTile face={face} state={state} />
-                  )}
-                </li>
-              ))}
-            </ul>
-          </RefreshList>
-        ) : state.failure !== undefined ? (
-          <LoadFailureView text={state.failure} onRetry={() => state.retry()} />
-        ) : (
-          <div className={styles.centre}>
-            {state.isLoading ? <ActivityIndicator radius={10} /> : <EmptyWidget text={tr('has_no_data')} />}
-          </div>
-        )}
-      </PageBody>
-    </div>
+    <FaceListFrame
+      title={tr('title_photo_uploaded')}
+      onBack={() => props.route.close()}
+      load={state}
+      className={styles.page}
+      bodyClassName={styles.body}
+    >
+      <ul className={styles.grid}>
+        {state.dataList.map((face, index) => (
+          <li key={index} className={styles.cell}>
+            {face === state.addMarker ? (
+              <AddTile onTap={() => void state.addFace()} />
+            ) : (
+              <FaceTile face={face} state={state} />
+            )}
+          </li>
+        ))}
+      </ul>
+    </FaceListFrame>
   );
 }
 
