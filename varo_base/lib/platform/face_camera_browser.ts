@@ -1,17 +1,8 @@
-import { myPrint } from '../print';
+import { appendCameraVideo, hasCameraGrant, noteCameraGranted, requestCameraGrant } from './browser_camera';
 import { inLensOrder, type CameraController, type CameraDescription, type FaceCamera } from './face_camera_types';
 import { temporaryFiles } from './local_files';
 
 /** Browsers: `getUserMedia` on a chosen camera, its still drawn from the video on a canvas. */
-let grantedInThisPage = false;
-
-async function queriedPermission(): Promise<PermissionState | undefined> {
-  try {
-    return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
-  } catch {
-    return undefined;
-  }
-}
 
 function lensOf(device: MediaDeviceInfo): CameraDescription['lensDirection'] {
   if (/front|user|face/i.test(device.label)) return 'front';
@@ -44,14 +35,9 @@ class BrowserCameraController implements CameraController {
       for (const track of stream.getTracks()) track.stop();
       throw new Error('The camera was released while it started');
     }
-    grantedInThisPage = true;
-    const video = document.createElement('video');
-    video.muted = true;
-    video.playsInline = true;
-    video.setAttribute('aria-hidden', 'true');
+    noteCameraGranted();
+    const video = appendCameraVideo(host, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
     video.srcObject = stream;
-    Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
-    host.appendChild(video);
     await video.play();
     this.video = video;
     this.stream = stream;
@@ -80,20 +66,8 @@ class BrowserCameraController implements CameraController {
 }
 
 export const browserFaceCamera: FaceCamera = {
-  async checkPermission() {
-    return grantedInThisPage || (await queriedPermission()) === 'granted';
-  },
-  async requestPermission() {
-    if (!navigator.mediaDevices?.getUserMedia) return false;
-    try {
-      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
-      for (const track of stream.getTracks()) track.stop();
-      grantedInThisPage = true;
-    } catch (error) {
-      myPrint(error);
-    }
-    return grantedInThisPage;
-  },
+  checkPermission: hasCameraGrant,
+  requestPermission: requestCameraGrant,
   async availableCameras() {
     if (!navigator.mediaDevices?.enumerateDevices) return [];
     const devices = await navigator.mediaDevices.enumerateDevices();

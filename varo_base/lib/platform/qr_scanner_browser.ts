@@ -1,17 +1,14 @@
 import { myPrint } from '../print';
+import {
+  appendCameraVideo,
+  hasCameraGrant,
+  noteCameraGranted,
+  queriedCameraPermission,
+  requestCameraGrant,
+} from './browser_camera';
 import { ScannerFailure, failureOf, type QrScannerFace } from './qr_scanner_types';
 
 /** Browsers: the `qr-scanner` decoder over `getUserMedia`, its decoding worker bundled into the app. */
-/** The browser remembers a camera grant for the page; a grant given here counts even where it cannot be queried. */
-let grantedInThisPage = false;
-
-async function queriedCameraPermission(): Promise<PermissionState | undefined> {
-  try {
-    return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Applies a relative zoom to the camera track where the camera offers one. */
 async function applyTrackZoom(video: HTMLVideoElement, zoom: number): Promise<void> {
@@ -38,32 +35,21 @@ async function cameraStartFailure(error: unknown): Promise<ScannerFailure> {
 }
 
 export const browserScanner: QrScannerFace = {
-  async checkCameraPermission() {
-    return grantedInThisPage || (await queriedCameraPermission()) === 'granted';
-  },
-  async requestCameraPermission() {
-    if (!navigator.mediaDevices?.getUserMedia) return false;
-    try {
-      const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
-      for (const track of stream.getTracks()) track.stop();
-      grantedInThisPage = true;
-    } catch (error) {
-      myPrint(error);
-    }
-    return grantedInThisPage;
-  },
+  checkCameraPermission: hasCameraGrant,
+  requestCameraPermission: requestCameraGrant,
   // A web page cannot open the browser's site settings.
   canOpenAppSettings: false,
   async openAppSettings() {},
   async start(host, options, callbacks) {
     if (!navigator.mediaDevices?.getUserMedia) throw new ScannerFailure('unsupported');
     const { default: QrScanner } = await import('qr-scanner');
-    const video = document.createElement('video');
-    video.muted = true;
-    video.playsInline = true;
-    video.setAttribute('aria-hidden', 'true');
-    Object.assign(video.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', objectFit: 'cover' });
-    host.appendChild(video);
+    const video = appendCameraVideo(host, {
+      position: 'absolute',
+      inset: '0',
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+    });
     let paused = false;
     const scanner = new QrScanner(
       video,
@@ -84,7 +70,7 @@ export const browserScanner: QrScannerFace = {
       video.remove();
       throw await cameraStartFailure(error);
     }
-    grantedInThisPage = true;
+    noteCameraGranted();
     await applyTrackZoom(video, options.zoom).catch(myPrint);
     const torchAvailable = await scanner.hasFlash();
     return {
