@@ -1,6 +1,4 @@
 import type { AppRoute, RouteHandle } from 'varo_base/lib/navigator/route';
-import { myPrint } from 'varo_base/lib/print';
-import { State } from 'varo_base/lib/state/state';
 import { tr } from 'varo_base/lib/translate';
 import { TimeUtils } from 'varo_base/lib/utils/time_utils';
 import { AppConfig } from '../../../config/app_config';
@@ -10,6 +8,7 @@ import { Http } from '../../../http/http';
 import { readListSkipping } from '../../../model/json_reader';
 import { navigatorKey } from '../../../router/navigator_key';
 import { showToast } from '../../../utils/toast_utils';
+import { FeedbackLoadState } from './feedback_load_state';
 import { feedbackPaths } from './feedback_paths';
 import { ratingSheet, SolvedType } from './feedback_sheets';
 import { customerReplyType, FeedBackDetailModel } from './model/feedback_detail_model';
@@ -26,7 +25,7 @@ export const scrollToEndAfterMs = 500;
 export const leaveAfterRatingMs = 2000;
 
 /** One ticket's thread, its reply field, and the closing with a rating. */
-export class _FeedbackDetailState extends State<FeedbackDetailProps> {
+export class _FeedbackDetailState extends FeedbackLoadState<FeedbackDetailProps> {
   /** Led by the placeholder once the thread has come. */
   replyList: FeedBackDetailModel[] = [];
   /** The reply field's text. */
@@ -37,9 +36,6 @@ export class _FeedbackDetailState extends State<FeedbackDetailProps> {
   solvedType: SolvedType = SolvedType.resolved;
   /** Whether the reply panel shows: fixed by the ticket's status at opening. */
   readonly showsPanel = this.props.model?.feedbackStatus !== closedFeedbackStatus;
-  loaded = false;
-  /** Set while the thread never came and the last load failed: shown with a retry. */
-  failure?: string;
   /** While a reply is sent, and while the closing and rating run, taps on their buttons do nothing. */
   sending = false;
   submitting = false;
@@ -60,11 +56,6 @@ export class _FeedbackDetailState extends State<FeedbackDetailProps> {
   override dispose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.sheet?.close();
-  }
-
-  retry(): void {
-    this.setState(() => (this.failure = undefined));
-    void this.loadData();
   }
 
   async loadData(): Promise<void> {
@@ -171,25 +162,10 @@ export class _FeedbackDetailState extends State<FeedbackDetailProps> {
   }
 
   private applyThread(result: BaseResult): void {
-    let messages: FeedBackDetailModel[];
-    try {
-      messages = readListSkipping(result.data, 'feedbackReplyList', FeedBackDetailModel.fromJson).items;
-    } catch (error) {
-      // A thread that is no list: nothing of it can be shown.
-      myPrint(error);
-      if (!this.loaded) this.setState(() => (this.failure = tr('load_failed')));
-      return;
-    }
-    this.setState(() => {
-      this.loaded = true;
-      this.failure = undefined;
-      this.replyList = [new FeedBackDetailModel(), ...messages];
-    });
-  }
-
-  private applyFailure(text: string): void {
-    if (this.loaded) showToast(text);
-    else this.setState(() => (this.failure = text));
+    this.applyRead(
+      () => readListSkipping(result.data, 'feedbackReplyList', FeedBackDetailModel.fromJson).items,
+      (messages) => (this.replyList = [new FeedBackDetailModel(), ...messages]),
+    );
   }
 
   private later(ms: number, run: () => void): void {

@@ -1,6 +1,4 @@
 import { ColorConfig } from 'varo_base/lib/color_config';
-import { myPrint } from 'varo_base/lib/print';
-import { State } from 'varo_base/lib/state/state';
 import { tr } from 'varo_base/lib/translate';
 import { RefreshController } from 'varo_base/lib/widget/refresh_controller';
 import { UserManager } from '../../../common/user_manage';
@@ -9,21 +7,17 @@ import { failureText } from '../../../http/failure_text';
 import { Http } from '../../../http/http';
 import { readListSkipping } from '../../../model/json_reader';
 import type { feedbackRoute, PageProps } from '../../../router/route_names';
-import { showToast } from '../../../utils/toast_utils';
+import { FeedbackLoadState } from './feedback_load_state';
 import { openFeedbackDetail, openFeedbackSend } from './feedback_navigation';
 import { feedbackPaths } from './feedback_paths';
 import { feedbackTypes } from './feedback_types';
 import { FeedbackModel } from '../../../model/feedback_model';
 
 /** The customer's tickets: the open ones, then the closed ones. */
-export class _FeedBackPageState extends State<PageProps<typeof feedbackRoute>> {
+export class _FeedBackPageState extends FeedbackLoadState<PageProps<typeof feedbackRoute>> {
   readonly refreshController = new RefreshController();
   openList: FeedbackModel[] = [];
   closedList: FeedbackModel[] = [];
-  /** Until the first list has come; the loading overlay shows meanwhile. */
-  loaded = false;
-  /** Set while nothing was ever loaded and the last load failed: shown with a retry. */
-  failure?: string;
   /** Only the latest request's reply is applied. */
   private requestCount = 0;
 
@@ -32,11 +26,6 @@ export class _FeedBackPageState extends State<PageProps<typeof feedbackRoute>> {
   }
 
   _onRefresh(): void {
-    void this.loadData();
-  }
-
-  retry(): void {
-    this.setState(() => (this.failure = undefined));
     void this.loadData();
   }
 
@@ -73,26 +62,12 @@ export class _FeedBackPageState extends State<PageProps<typeof feedbackRoute>> {
   }
 
   private applyList(result: BaseResult): void {
-    let tickets: FeedbackModel[];
-    try {
-      tickets = readListSkipping(result.data, 'feedbackList', FeedbackModel.fromJson).items;
-    } catch (error) {
-      // A list that is no list: nothing of it can be shown.
-      myPrint(error);
-      if (!this.loaded) this.setState(() => (this.failure = tr('load_failed')));
-      return;
-    }
-    this.setState(() => {
-      this.loaded = true;
-      this.failure = undefined;
-      this.openList = tickets.filter((ticket) => !ticket.isClosed);
-      this.closedList = tickets.filter((ticket) => ticket.isClosed);
-    });
-  }
-
-  /** A failed first load shows its failure in the list's place; a later one keeps the list. */
-  private applyFailure(text: string): void {
-    if (this.loaded) showToast(text);
-    else this.setState(() => (this.failure = text));
+    this.applyRead(
+      () => readListSkipping(result.data, 'feedbackList', FeedbackModel.fromJson).items,
+      (tickets) => {
+        this.openList = tickets.filter((ticket) => !ticket.isClosed);
+        this.closedList = tickets.filter((ticket) => ticket.isClosed);
+      },
+    );
   }
 }
