@@ -3,23 +3,27 @@
  * helper's and the object-storage helper's code) waits until that screen has been drawn. Nothing
  * waits unless start-up holds it.
  */
-let shown: Promise<void> = Promise.resolve();
-let release: (() => void) | undefined;
+let waiting: Array<() => void> | undefined;
 
 /** Start-up: from now until `firstScreenShown`, `afterFirstScreen` waits. */
 export function holdUntilFirstScreen(): void {
-  if (release) return;
-  shown = new Promise((resolve) => (release = resolve));
+  waiting ??= [];
 }
 
-/** The first screen has been drawn: what waited goes on, in the order it asked. */
+/**
+ * The first screen has been drawn: what waited goes on, in the order it asked, each in a task of its
+ * own, so that a slow phone still answers a tap between one piece of start-up work and the next.
+ */
 export function firstScreenShown(): void {
-  release?.();
-  release = undefined;
+  const released = waiting ?? [];
+  waiting = undefined;
+  for (const resume of released) setTimeout(resume, 0);
 }
 
 export function afterFirstScreen(): Promise<void> {
-  return shown;
+  const queue = waiting;
+  if (!queue) return Promise.resolve();
+  return new Promise((resolve) => queue.push(resolve));
 }
 
 /** The longest a held start-up waits for the first frame (a page opened in the background draws none). */
