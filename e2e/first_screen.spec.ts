@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { expectAccessible, expectTopPage, openApp, setUpStandin } from './support';
@@ -66,4 +66,64 @@ test('the sign-in page starts without a failed request and offers the edition fo
   }
   const favicon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
   expect((await page.request.get(favicon)).status()).toBe(200);
+});
+
+/** Holds the app's entry script back until the answered function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const pictureBox = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+for (const { key } of languages) {
+  for (const width of [360, 600]) {
+    test(`a new customer sees the sign-in picture before the script has run, in the place the page then draws it (${key}, ${width} wide)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await page.addInitScript((language) => localStorage.setItem('languageKey', language), key);
+      const release = await holdEntryScript(page);
+      await page.goto('./', { waitUntil: 'commit' });
+
+      const framePicture = page.locator('.sign-in-frame-picture');
+      await expect(framePicture).toBeVisible();
+      await expect
+        .poll(() => framePicture.evaluate((element) => getComputedStyle(element).backgroundImage))
+        .toContain('assets/images/login/login_top.png');
+      const before = await pictureBox(page, '.sign-in-frame-picture');
+      await page.screenshot({ path: `e2e/output/first-frame-${key}-${width}.png` });
+
+      release();
+      await expectTopPage(page, '/login');
+      await expect(page.locator('.sign-in-frame')).toHaveCount(0);
+      const after = await pictureBox(page, 'img[src$="assets/images/login/login_top.png"]');
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(after[side]).toBeCloseTo(before[side], 0);
+      await expectAccessible(page);
+    });
+  }
+}
+
+test("a signed-in customer's first frame draws no sign-in picture and does not fetch it", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(request.url()));
+  await page.addInitScript(() => localStorage.setItem('userIdKey', '10001'));
+  await holdEntryScript(page);
+  await page.goto('./', { waitUntil: 'commit' });
+
+  await expect(page.locator('html')).toHaveAttribute('data-first-screen', 'signed-in');
+  // Styled and drawn: the page's stylesheet has come, and two frames have passed.
+  await expect.poll(() => page.evaluate(() => document.styleSheets.length)).toBeGreaterThan(0);
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  await expect(page.locator('.sign-in-frame')).toBeHidden();
+  expect(asked.filter((url) => url.includes('login_top'))).toEqual([]);
 });

@@ -26,6 +26,7 @@ describe('the first screen hints', () => {
   it.each([
     {
       stored: {},
+      mark: 'signed-out',
       expected: [
         'modulepreload ./assets/login.js',
         'stylesheet ./assets/login.css',
@@ -36,6 +37,7 @@ describe('the first screen hints', () => {
     },
     {
       stored: { userIdKey: '10001', languageKey: 'en' },
+      mark: 'signed-in',
       expected: [
         'modulepreload ./assets/tabs.js',
         'preload ./assets/images/home/home_top.png image high',
@@ -44,6 +46,7 @@ describe('the first screen hints', () => {
     },
     {
       stored: { languageKey: 'xx' },
+      mark: 'signed-out',
       expected: [
         'modulepreload ./assets/login.js',
         'stylesheet ./assets/login.css',
@@ -52,10 +55,11 @@ describe('the first screen hints', () => {
         'modulepreload ./assets/ar.js',
       ],
     },
-  ])('fetch what the stored state shows first: $stored', ({ stored, expected }) => {
+  ])('fetch what the stored state shows first, and mark the page with it: $stored', ({ stored, mark, expected }) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     hintFirstScreen(plan);
     expect(hints()).toEqual(expected);
+    expect(document.documentElement.dataset.firstScreen).toBe(mark);
   });
 
   it("plans each case's chunks without those the entry already loads", () => {

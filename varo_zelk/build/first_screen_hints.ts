@@ -29,6 +29,8 @@ export interface HintPlan {
  * Runs in the page's head before the entry script: asks for the first screen's scripts, styles and
  * picture at once, beside the entry script, instead of one round trip after another. Which ones
  * depends on what is stored (signed in or not, the language); a wrong guess costs only bytes.
+ * It marks the page with the case (`data-first-screen` on the root element), for the first frame
+ * that the page draws before its script has run.
  */
 export function hintFirstScreen(plan: HintPlan): void {
   const stored = (key: string): string | null => {
@@ -38,8 +40,10 @@ export function hintFirstScreen(plan: HintPlan): void {
       return null;
     }
   };
+  const signedIn = Boolean(stored(plan.userKey));
+  document.documentElement.dataset.firstScreen = signedIn ? 'signed-in' : 'signed-out';
   const language = stored(plan.languageKey) || plan.defaultLanguage;
-  const files = (stored(plan.userKey) ? plan.signedIn : plan.signedOut).concat(
+  const files = (signedIn ? plan.signedIn : plan.signedOut).concat(
     plan.languages[language] ?? plan.languages[plan.defaultLanguage] ?? [],
   );
   let largest = true;

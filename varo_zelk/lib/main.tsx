@@ -1,4 +1,5 @@
 import './app.css';
+import './first_frame.css';
 import { BaseMain } from 'varo_common/lib/base_main';
 import { config } from './config/config';
 
