@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible } from './support';
+import { expectAccessible, expectTapTargets } from './support';
 import { openFromMine, openRewards, pull, recordService, rewardLanguages } from './rewards_support';
 
 const balance = (page: Page) => page.locator('section[data-route="/balance"]');
@@ -21,6 +21,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(rows.first()).toContainText('SAR 50.00');
     await page.screenshot({ path: `e2e/output/balance-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     await pull(page, list(page), 'up');
     await expect(rows).toHaveCount(60);
     await pull(page, list(page), 'up');
@@ -30,6 +31,7 @@ for (const language of ['en', 'ar'] as const) {
       .poll(() => sent.map((request) => new URLSearchParams(request.query).get('pageNum')))
       .toEqual(['1', '2', '3', '4']);
     await expectAccessible(page);
+    await expectTapTargets(page);
   });
 
   test(`${language}: a failed pull-up is asked again at the next`, async ({ page }) => {
@@ -52,5 +54,6 @@ for (const language of ['en', 'ar'] as const) {
     await expect(balance(page).getByText(t('has_no_data'))).toBeVisible();
     await page.screenshot({ path: `e2e/output/balance-empty-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
   });
 }

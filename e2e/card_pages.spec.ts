@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import type { StandinCardData } from '../standin/card_data';
-import { expectAccessible, expectTopPage, openApp, openRoute } from './support';
+import { expectAccessible, expectTapTargets, expectTopPage, openApp, openRoute } from './support';
 
 /** The edition's own texts for its card page, beside the common tables. */
 const editionTexts = {
@@ -70,6 +70,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(dialog.getByRole('radio', { name: 'MADA' })).toBeChecked();
     await page.screenshot({ path: `e2e/output/card-page-dialog-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     // A tap beside the dialog leaves it up.
     await page.touchscreen.tap(180, 20);
@@ -102,6 +103,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(cardPage(page).getByRole('progressbar')).toHaveCount(0);
     await page.screenshot({ path: `e2e/output/card-page-form-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     await gatewayForm(page).getByLabel('Card number').fill('4111111111111111');
     await register.tap();
@@ -123,6 +125,7 @@ for (const language of ['en', 'ar'] as const) {
     await expectTopPage(page, '/tabBar');
     await expect(page.locator('section[data-route]')).toHaveCount(1);
     await expectAccessible(page);
+    await expectTapTargets(page);
   });
 
   test(`${language}: the stored e-mail is offered; cancel leaves; a refused or empty checkout leaves the page empty`, async ({
@@ -137,6 +140,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(optionsDialog(page)).toHaveCount(0);
     await expectTopPage(page, '/paymentList');
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     await setCards(page, { checkout: 'refusal' });
     await openRoute(page, '/paymentAdd');
@@ -149,6 +153,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(cardPage(page).locator('iframe')).not.toHaveAttribute('srcdoc');
     await page.screenshot({ path: `e2e/output/card-page-refused-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     await cardPage(page)
       .getByRole('button', { name: t('back') })
@@ -205,6 +210,7 @@ for (const language of ['en', 'ar'] as const) {
     await form.getByLabel(t('security_code')).fill('123');
     await page.screenshot({ path: `e2e/output/card-form-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     await form.getByRole('button', { name: t('bind_card') }).tap();
     await expect(page.getByText(t('Sign_Sucess'))).toBeVisible({ timeout: 10_000 });
     const tokenMode = await cards(page);
@@ -252,5 +258,6 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByText(t('Sign_Sucess'))).toBeVisible({ timeout: 10_000 });
     await expectTopPage(page, '/tabBar');
     await expectAccessible(page);
+    await expectTapTargets(page);
   });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible } from './support';
+import { expectAccessible, expectTapTargets } from './support';
 import { openFromMine, openRewards, pull, recordService, rewardLanguages } from './rewards_support';
 
 const coupons = (page: Page) => page.locator('section[data-route="/coupon"]');
@@ -23,6 +23,7 @@ for (const language of ['en', 'ar'] as const) {
     expect(pictures).toEqual(['coupons_green.png', 'coupons_red.png', 'coupons_yellow.png', 'coupons_blue.png']);
     await page.screenshot({ path: `e2e/output/coupons-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     await coupons(page)
       .getByRole('tab', { name: t('tab_coupon_used') })
@@ -32,11 +33,13 @@ for (const language of ['en', 'ar'] as const) {
     await expect(used.locator('img[src$="coupons_used.png"]')).toBeVisible();
     await page.screenshot({ path: `e2e/output/coupons-used-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     await coupons(page)
       .getByRole('tab', { name: t('tab_coupon_expired') })
       .tap();
     await expect(panel(page, 'tab_coupon_expired').locator('img[src$="coupons_expired.png"]')).toBeVisible();
     await expectAccessible(page);
+    await expectTapTargets(page);
     await coupons(page)
       .getByRole('tab', { name: t('tab_coupon_unused') })
       .tap();
@@ -60,5 +63,6 @@ for (const language of ['en', 'ar'] as const) {
     await expect(panel(page, 'tab_coupon_unused').getByText(t('no_Used_Coupon'))).toBeVisible();
     await page.screenshot({ path: `e2e/output/coupons-empty-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
   });
 }

@@ -3,7 +3,7 @@ import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
 import type { StandinCustomer } from '../standin/data';
 import { cameraShowingFace } from './fake_camera';
-import { expectAccessible, expectTopPage, openApp } from './support';
+import { expectAccessible, expectTapTargets, expectTopPage, openApp } from './support';
 
 test.use({ launchOptions: cameraShowingFace('face') });
 
@@ -51,6 +51,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByRole('heading', { name: t('title_camera') })).toBeVisible();
     await page.screenshot({ path: `e2e/output/face-camera-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     await page.getByRole('button', { name: t('take_photo') }).tap();
     await expect(page.getByRole('img', { name: t('title_camera') })).toBeVisible();
@@ -60,12 +61,14 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByRole('img', { name: t('title_camera') })).toBeVisible();
     await page.screenshot({ path: `e2e/output/face-photo-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     await page.getByRole('button', { name: t('title_ok') }).tap();
     const description = page.getByRole('dialog').getByRole('textbox');
     await expect(description).toBeVisible();
     await description.fill('Glasses');
     await expectAccessible(page);
+    await expectTapTargets(page);
     await page
       .getByRole('dialog')
       .getByRole('button', { name: t('title_ok') })
@@ -76,6 +79,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(stores.first()).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: `e2e/output/face-stores-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     await top(page)
       .getByRole('button', { name: t('title_ok') })
@@ -96,6 +100,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(top(page).getByRole('listitem').first()).toContainText('Glasses');
     await page.screenshot({ path: `e2e/output/face-grid-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     await top(page)
       .getByRole('button', { name: t('back') })
       .tap();
@@ -117,6 +122,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(top(page)).toContainText(t('face_status_failed'));
     await page.screenshot({ path: `e2e/output/face-details-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     await page.evaluate(
       () => (window.standin!.data.face.applySteps = [{ status: 'BIND_FAIL', result: '没有获得连接机器' }]),
     );
@@ -127,6 +133,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(dialog.getByRole('checkbox')).toHaveCount(2);
     await dialog.getByRole('checkbox').first().tap();
     await expectAccessible(page);
+    await expectTapTargets(page);
     await page.screenshot({ path: `e2e/output/face-add-store-${language}.png` });
     await dialog.getByRole('button', { name: t('add_store') }).tap();
     await expect(page.getByRole('status')).toHaveText('Failed to Add Face ID');
@@ -142,6 +149,7 @@ for (const language of ['en', 'ar'] as const) {
       .tap();
     await expect(page.getByRole('dialog')).toContainText(t('desc_delete_face'));
     await expectAccessible(page);
+    await expectTapTargets(page);
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     await expect(cells).toHaveCount(3);
   });
@@ -156,6 +164,7 @@ test('a refused camera explains itself and opens nothing', async ({ page }) => {
   await faceEntry(page, (key) => languages.en[key]).tap();
   await expect(page.getByRole('dialog')).toContainText(languages.en.confirm_open_camera);
   await expectAccessible(page);
+  await expectTapTargets(page);
   await page.getByRole('dialog').getByRole('button', { name: languages.en.title_cancel }).tap();
   await expectTopPage(page, '/tabBar');
 });

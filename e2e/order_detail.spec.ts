@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { arJson } from '../varo_common/lib/utils/language/localize_ar';
 import { enJson } from '../varo_common/lib/utils/language/localize_en';
-import { expectAccessible, expectTopPage, openApp } from './support';
+import { expectAccessible, expectTapTargets, expectTopPage, openApp } from './support';
 
 test.use({ timezoneId: 'Asia/Dubai' });
 
@@ -77,10 +77,12 @@ for (const language of ['en', 'ar'] as const) {
     await expect(appeal).toBeVisible();
     await page.screenshot({ path: `e2e/output/order-detail-paid-${language}.png`, fullPage: true });
     await expectAccessible(page);
+    await expectTapTargets(page);
     await appeal.tap();
     await expectTopPage(page, 'feedbackDetail');
     await expect(page.locator('section[data-route="feedbackDetail"]')).toContainText('Charged twice');
     await expectAccessible(page);
+    await expectTapTargets(page);
   });
 
   test(`${language}: an unpaid order paid by hand: both screens reload once, and the entry code comes back`, async ({
@@ -95,11 +97,13 @@ for (const language of ['en', 'ar'] as const) {
     await expect(detail.getByRole('img', { name: t('order_init') })).toBeVisible();
     await expect(detail).toContainText('2024-03-04 09:30:00');
     await expectAccessible(page);
+    await expectTapTargets(page);
     await detail.getByRole('button', { name: t('order_init') }).tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(t('goto_pay_message'));
     await page.screenshot({ path: `e2e/output/order-detail-pay-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     await dialog.getByRole('button', { name: t('order_init') }).tap();
     await expect(detail.getByRole('img', { name: t('order_success') })).toBeVisible();
     await expect(detail.getByRole('button', { name: t('order_init') })).toHaveCount(0);
@@ -110,6 +114,7 @@ for (const language of ['en', 'ar'] as const) {
     expect(payTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(payTime).not.toBe('2024-03-04 09:30:00');
     await expectAccessible(page);
+    await expectTapTargets(page);
     await detail.getByRole('button', { name: t('back') }).tap();
     await expectTopPage(page, '/tabBar');
     await page.getByRole('tab').nth(0).tap();
@@ -134,6 +139,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(failure).toContainText('Card declined');
     await expect(failure.getByRole('heading', { name: t('error') })).toBeVisible();
     await expectAccessible(page);
+    await expectTapTargets(page);
     await failure.getByRole('button', { name: t('title_ok') }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect([counts.info, counts.list]).toEqual([1, 0]);
@@ -176,6 +182,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(appeal).toBeVisible();
     await page.screenshot({ path: `e2e/output/order-detail-refunded-${language}.png`, fullPage: true });
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     await detail.getByRole('button', { name: t('copy') }).tap();
     await expect(page.getByRole('status')).toHaveText(t('copy_success'));
@@ -187,6 +194,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(form.getByRole('heading', { name: t('order_appeal') })).toBeVisible();
     await expect(form).toContainText(refundedId);
     await expectAccessible(page);
+    await expectTapTargets(page);
     // A refusal keeps the form and its text.
     await page.evaluate(() => window.standin!.setFault('/fbk/feedback', { kind: 'http500' }, { times: 1 }));
     const field = form.getByRole('textbox');
@@ -207,6 +215,7 @@ for (const language of ['en', 'ar'] as const) {
     const pending = detail.getByRole('button', { name: t('wait_feedback') });
     await expect(pending).toBeVisible();
     await expectAccessible(page);
+    await expectTapTargets(page);
     await pending.tap();
     await expectTopPage(page, 'feedbackDetail');
     await expect(page.locator('section[data-route="feedbackDetail"]')).toContainText('Charged for a bar I put back');
@@ -225,6 +234,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(overlay(page)).toHaveCount(0);
     await page.screenshot({ path: `e2e/output/order-detail-failed-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     await page.evaluate(() => window.standin!.setFault('/market/display/search', { kind: 'network' }, { times: 1 }));
     await detail.getByRole('button', { name: t('retry') }).tap();
     await expect(detail.getByRole('listitem')).toHaveCount(1);
@@ -239,6 +249,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(expired).toContainText(t('message_account_expired'));
       await expect(overlay(page)).toHaveCount(0);
       await expectAccessible(page);
+      await expectTapTargets(page);
       await expired.getByRole('button', { name: t('title_ok') }).tap();
       await expectTopPage(page, '/login');
       if (path === '/info') {

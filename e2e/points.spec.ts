@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, setUpStandin } from './support';
+import { expectAccessible, expectTapTargets, setUpStandin } from './support';
 import { openRewards, pull, recordService, rewardLanguages } from './rewards_support';
 
 const centre = (page: Page) => page.locator('section[data-route="/points"]');
@@ -27,6 +27,7 @@ for (const language of ['en', 'ar'] as const) {
     expect(productQueries(sent)).toEqual(['channel=selu&catelogId=C1&minScore&maxScore&pageNum=1&pageSize=10']);
     await page.screenshot({ path: `e2e/output/points-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     await centre(page).getByRole('tab', { name: 'Snacks' }).tap();
     await expect(cells(page)).toHaveCount(10);
@@ -38,6 +39,7 @@ for (const language of ['en', 'ar'] as const) {
       'channel=selu&catelogId=C2&minScore=201&maxScore&pageNum=1&pageSize=10',
     ]);
     await expectAccessible(page);
+    await expectTapTargets(page);
   });
 
   test(`${language}: paging to the end, and back to page 1 by a pull-down`, async ({ page }) => {
@@ -52,6 +54,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(cells(page)).toHaveCount(23);
     await page.screenshot({ path: `e2e/output/points-end-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     // At the end of the data a pull-up asks for nothing.
     await pull(page, products(page), 'up');
     await page.waitForTimeout(300);
@@ -70,6 +73,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(dialog).toContainText(t('points_exchange_dialog_content'));
     await page.screenshot({ path: `e2e/output/points-redeem-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     await dialog.getByRole('button', { name: t('title_ok') }).tap();
     await expect(page.getByText(t('points_exchange_success'))).toBeVisible();
     await expect(centre(page).getByRole('button', { name: /790/ })).toBeVisible();
@@ -78,6 +82,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect.poll(() => sent.filter((request) => request.path.endsWith('/user')).length).toBe(2);
     await expect.poll(() => productQueries(sent).length).toBe(2);
     await expectAccessible(page);
+    await expectTapTargets(page);
 
     await cells(page).nth(3).getByRole('button').tap();
     await page
@@ -98,6 +103,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(centre(page).getByRole('button', { name: /0/ }).first()).toBeVisible();
     await page.screenshot({ path: `e2e/output/points-unopened-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     expect(sent).toEqual([]);
   });
 }

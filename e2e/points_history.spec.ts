@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, expectTopPage } from './support';
+import { expectAccessible, expectTapTargets, expectTopPage } from './support';
 import { openFromMine, openRewards, pull, recordService, rewardLanguages } from './rewards_support';
 
 const history = (page: Page) => page.locator('section[data-route="/pointsFlow"]');
@@ -30,6 +30,7 @@ for (const language of ['en', 'ar'] as const) {
     expect(await colourOf(cells(3).nth(2))).toBe('rgb(46, 125, 50)');
     await page.screenshot({ path: `e2e/output/points-history-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
     await pull(page, history(page).locator('main > div'), 'up');
     await expect(rows).toHaveCount(14);
     expect(sent.map((request) => new URLSearchParams(request.query).get('pageNum'))).toEqual(['1', '2']);
@@ -51,11 +52,13 @@ for (const language of ['en', 'ar'] as const) {
     await expect(items.nth(2)).toContainText('+12');
     await page.screenshot({ path: `e2e/output/points-records-${language}.png` });
     await expectAccessible(page);
+    await expectTapTargets(page);
   });
 
   test(`${language}: without records the empty view`, async ({ page }) => {
     await openRewards(page, language, '/pointsRedeemList', 'none');
     await expect(records(page).getByText(t('has_no_data'))).toBeVisible();
     await expectAccessible(page);
+    await expectTapTargets(page);
   });
 }

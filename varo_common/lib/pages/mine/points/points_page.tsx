@@ -43,7 +43,7 @@ function PointsHeader({ state }: { state: _PointsPageState }) {
         {state.pointsFailure !== undefined ? (
           <AmountFailureView text={state.pointsFailure} onRetry={() => state.retryPoints()} />
         ) : (
-          <button type="button" className={classes(tappable, styles.points)} onClick={() => state.openFlow()}>
+          <button type="button" className={classes(tappable, tapReach, styles.points)} onClick={() => state.openFlow()}>
             <span>{state.points}</span>
             <span className={styles.chevron} aria-hidden="true" />
           </button>
