@@ -31,12 +31,23 @@ export function appealOf(body: unknown, orderId: string): FeedbackModel | undefi
 export class _OrderFooterViewState extends State<{ orderId: string }> {
   readonly orderId = this.props.orderId;
   feedbackModel?: FeedbackModel;
-  readonly linkText = tr('click_to_appeal');
-  readonly lineText = tr('order_problem');
-  appealPrefix = appealPrefixOf(this.lineText, this.linkText);
-  showAppealLink = true;
+  /** An appeal that is not closed yet: the line says it waits for the answer, without the link. */
+  awaitingAnswer = false;
   /** While the appeal form or the ticket's thread is open, the line does nothing. */
   private opening = false;
+
+  /** The texts are read as the line is shown: the language's whole table may come after the page. */
+  get linkText(): string {
+    return tr('click_to_appeal');
+  }
+
+  get appealPrefix(): string {
+    return this.awaitingAnswer ? tr('wait_feedback') : appealPrefixOf(tr('order_problem'), this.linkText);
+  }
+
+  get showAppealLink(): boolean {
+    return !this.awaitingAnswer;
+  }
 
   override initState(): void {
     void this.getOrderFeedbackStatusApi();
@@ -63,10 +74,7 @@ export class _OrderFooterViewState extends State<{ orderId: string }> {
     if (!appeal) return;
     this.setState(() => {
       this.feedbackModel = appeal;
-      if (!appeal.isClosed) {
-        this.appealPrefix = tr('wait_feedback');
-        this.showAppealLink = false;
-      }
+      if (!appeal.isClosed) this.awaitingAnswer = true;
     });
   }
 

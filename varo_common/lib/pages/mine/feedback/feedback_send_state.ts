@@ -22,8 +22,10 @@ export const closeAfterSendMs = 2000;
 
 /** A new ticket: its type, chosen in a wheel, and its description. */
 export class _FeedbackSendState extends State<FeedbackSendProps> {
-  /** The picker's texts, looked up once when the page opens. */
-  readonly typeTexts = sendableTypes.map((type) => tr(type.key));
+  /** The picker's texts, read as the picker is shown: the language's whole table may come after the page. */
+  get typeTexts(): string[] {
+    return sendableTypes.map((type) => tr(type.key));
+  }
   /** The key of the chosen type. */
   typeName: string = sendableTypes[0].key;
   description = '';

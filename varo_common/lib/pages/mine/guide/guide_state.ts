@@ -1,4 +1,3 @@
-import { tr } from 'varo_base/lib/translate';
 import { State } from 'varo_base/lib/state/state';
 import { PageWidgetController } from 'varo_base/lib/widget/page_control_widget';
 import { PageController } from 'varo_base/lib/widget/page_view';
@@ -31,8 +30,7 @@ export class _GuidPageState extends State<PageProps<typeof guideRoute>> {
     this.pagerController.dispose();
   }
 
-  /** The titles are translated once, in the language of the moment the page opens. */
   loadData(): void {
-    this.setState(() => (this.guideList = guidePages.map(([image, title]) => new GuideModel(image, tr(title)))));
+    this.setState(() => (this.guideList = guidePages.map(([image, title]) => new GuideModel(image, title))));
   }
 }

@@ -85,7 +85,7 @@ function Catalogue({ state }: { state: _PointsPageState }) {
       <div className={styles.chips}>
         {state.ranges.map((range, index) => (
           <button
-            key={range.label}
+            key={index}
             type="button"
             aria-pressed={index === state.selectedRange}
             className={classes(tappable, tapReach, styles.chip, index === state.selectedRange && styles.selectedChip)}
