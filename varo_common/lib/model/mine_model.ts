@@ -6,10 +6,15 @@ import { jsonTextForm } from './text_form';
 export class MineModel {
   id = '';
   router = '';
-  /** Already translated. */
-  title = '';
+  /** The translation key of its caption (or a text of its own, shown as it is). */
+  titleKey = '';
   icon = '';
   url = '';
+
+  /** Read when shown, so a menu read before the language's whole table came still shows its text. */
+  get title(): string {
+    return tr(this.titleKey);
+  }
 
   /**
    * Fails with a type error when a text key holds another kind of value. The two policy rows open
@@ -21,7 +26,7 @@ export class MineModel {
     model.id = readString(json, 'id');
     model.router = readString(json, 'router');
     const title = json['title'];
-    model.title = title === undefined || title === null ? '' : tr(jsonTextForm(title));
+    model.titleKey = title === undefined || title === null ? '' : jsonTextForm(title);
     model.icon = readString(json, 'icon');
     if (model.id === 'userPolicy') model.url = policies.userPolicyUrl;
     else if (model.id === 'privacyPolicy') model.url = policies.privacyPolicyUrl;

@@ -83,7 +83,7 @@ export class AppUtil {
       if (typeof locale !== 'string') throw new JsonTypeError('locale', 'a text', locale);
       const model = new LanguageModel();
       model.locale = locale;
-      model.language = tr(jsonTextForm(row['language']));
+      model.languageKey = jsonTextForm(row['language']);
       return model;
     });
   }

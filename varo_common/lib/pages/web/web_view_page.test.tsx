@@ -37,7 +37,7 @@ describe('WebViewPage', () => {
       opened: 'a menu row',
       args: menuRow({
         id: 'userPolicy',
-        title: 'Terms',
+        titleKey: 'Terms',
         url: 'https://pages.varo.test/static/TermsandConditions.html',
       }),
       title: 'Terms',

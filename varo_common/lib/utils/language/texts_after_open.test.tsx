@@ -1,7 +1,8 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Translator, type TranslationTable } from 'varo_base/lib/translate';
-import { renderApp, renderView } from 'varo_common/test/harness';
+import { overrideReply, renderApp, renderView, startRoute } from 'varo_common/test/harness';
+import { CommonConfig } from '../../config/common_config';
 import { openFeedbackSend } from '../../pages/mine/feedback/feedback_navigation';
 import { guideRoute, pointsRoute } from '../../router/route_names';
 import { OrderFooterView } from '../../widget/order/order_footer_view';
@@ -61,6 +62,28 @@ describe('texts that come after the page opened', () => {
       },
       table: { guide_title_one: 'Choose your goods' },
       shows: () => screen.findByText('Choose your goods'),
+    },
+    {
+      screen: "the mine tab's menu",
+      open: async () => {
+        CommonConfig.configMineJson = 'assets/test/mine.json';
+        overrideReply('get', '/assets/test/mine.json', [{ id: 'setting', router: '/setting', title: 'tv_set_title' }]);
+        renderApp({ route: '/mine', customer: 'card' });
+        await screen.findByRole('button', { name: 'tv_set_title' });
+      },
+      table: { tv_set_title: 'Settings' },
+      shows: () => screen.findByRole('button', { name: 'Settings' }),
+    },
+    {
+      screen: 'the language list',
+      open: async () => {
+        CommonConfig.configLanguageJson = 'assets/test/language.json';
+        overrideReply('get', '/assets/test/language.json', [{ locale: 'zh', language: 'Chinese' }]);
+        renderApp({ route: '/language', below: startRoute, customer: 'card' });
+        await screen.findByRole('radio', { name: 'Chinese' });
+      },
+      table: { Chinese: '中文' },
+      shows: () => screen.findByRole('radio', { name: '中文' }),
     },
   ])('show in $screen', async ({ open, table, shows }) => {
     await open();
