@@ -49,6 +49,8 @@ for (const { language, texts } of languages) {
     await expectTopPage(page, '/tabBar');
     expect(await storedCustomer(page)).toEqual(stored);
 
+    // The version check that start-up sends 2 s after the start is no request of the sign-out's.
+    await expect.poll(() => sent).toContain('GET /quorvenda/rest/api/v1/cms/app/version');
     await page.getByRole('button', { name: texts.tv_logout_title }).tap();
     const before = sent.length;
     await page.getByRole('button', { name: texts.title_ok }).tap();
