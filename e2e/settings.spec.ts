@@ -77,19 +77,18 @@ async function afterStartUpVersionCheck(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** Counts each showing of the loading overlay from now on. */
-async function countOverlays(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const seen = { count: 0 };
-    (window as unknown as { overlaysSeen: typeof seen }).overlaysSeen = seen;
-    let showing = false;
-    new MutationObserver(() => {
-      const now = document.querySelector('[data-overlay="loading"]') !== null;
-      if (now && !showing) seen.count += 1;
-      showing = now;
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { overlaysSeen: { count: number } }).overlaysSeen.count);
+/**
+ * Holds the replies to `path` while `act` runs and checks that the loading overlay shows until the
+ * reply comes and is gone after it. Holding makes the overlay's showing last: the overlay's view
+ * loads after the first screen, and a reply quicker than that would leave nothing to see.
+ */
+async function expectOverlayWhileAnswering(page: Page, path: string, act: () => Promise<void>): Promise<void> {
+  await page.evaluate((held) => window.standin!.holdReplies(held), path);
+  await act();
+  await expect.poll(() => page.evaluate(() => window.standin!.heldReplies())).toBe(1);
+  await expect(page.locator('[data-overlay="loading"]')).toBeVisible();
+  await page.evaluate(() => window.standin!.releaseReplies());
+  await expect(page.locator('[data-overlay="loading"]')).toHaveCount(0);
 }
 
 for (const { language, texts } of languages) {
@@ -134,10 +133,10 @@ test.describe('the version row', () => {
   test('the installed version being the highest shows the overlay and nothing else', async ({ page }) => {
     await openSettings(page);
     await showSettings(page);
-    const overlays = await countOverlays(page);
-    await page.getByRole('button', { name: new RegExp(arJson().tv_version_title) }).tap();
-    await expect.poll(overlays).toBe(1);
-    await expect(page.locator('[data-overlay="loading"]')).toHaveCount(0);
+    await afterStartUpVersionCheck(page);
+    await expectOverlayWhileAnswering(page, '/cms/app/version', () =>
+      page.getByRole('button', { name: new RegExp(arJson().tv_version_title) }).tap(),
+    );
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveCount(0);
   });
@@ -199,14 +198,8 @@ test.describe('the marketing consent', () => {
   }) => {
     const sent = await openSettings(page, 'en');
     await showSettings(page);
-    const overlays = await countOverlays(page);
-    await returnToForeground(page);
-    await expect.poll(() => sent.length).toBe(1);
-    await expect.poll(overlays).toBe(1);
-    await expect(page.locator('[data-overlay="loading"]')).toHaveCount(0);
-    await returnToForeground(page);
-    await expect.poll(() => sent.length).toBe(2);
-    await expect.poll(overlays).toBe(2);
+    await expectOverlayWhileAnswering(page, '/user/settings/addOrUpdate', () => returnToForeground(page));
+    await expectOverlayWhileAnswering(page, '/user/settings/addOrUpdate', () => returnToForeground(page));
     expect(sent).toEqual([
       { method: 'POST', query: {}, body: falseConsent },
       { method: 'POST', query: {}, body: falseConsent },
