@@ -367,6 +367,8 @@ describe('settling the cart', () => {
     const before = sent.length;
     fireEvent.click(settleButton());
     await waitFor(() => expect(toasts).toEqual(['Out of stock']));
+    // The toast comes with the reply; the button takes taps again once the tap's work has ended.
+    await waitFor(() => expect(settleButton().querySelector('[aria-busy]')?.getAttribute('aria-busy')).toBe('false'));
     shop().outOfStock.clear();
     fireEvent.click(settleButton());
     await waitFor(() => expect(shop().orders).toHaveLength(1));
