@@ -9,6 +9,19 @@ const tables: Record<'ar' | 'en', TranslationTable> = { ar: arJson(), en: enJson
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/**
+ * Waits until the start-up work held for the first screen (the request client, the language table,
+ * the overlay's view) is on its way. It resumes on timers, so a clock paused before they were set
+ * would hold it, and with it every request, for good. Once the overlay's stylesheet is linked, the
+ * first screen has been reported drawn and every held piece has its timer, which the paused clock's
+ * jump fires. (Under the fake clock the page's resource timings are not there to read.)
+ */
+async function afterStartUpWork(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('link[href*="/overlay_layer-"]') !== null))
+    .toBe(true);
+}
+
 /** The sign-in screen in one language, with what it shows and what it sent. */
 class SignIn {
   readonly sent: Array<{ path: string; body: Record<string, unknown> }> = [];
@@ -161,6 +174,7 @@ for (const language of ['ar', 'en'] as const) {
       await page.clock.install();
       const signIn = new SignIn(page, language);
       await signIn.open();
+      await afterStartUpWork(page);
       // From here the page's time moves only when the journey moves it, however slow the machine.
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5000));
       await signIn.askForCode('501234568');
